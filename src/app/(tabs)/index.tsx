@@ -1,0 +1,5 @@
+import { DevicesScreen } from '@/screens/devices';
+
+export default function Route() {
+  return <DevicesScreen />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export default function Route() {
+  return <TitleScreen title="Библиотека растений" tab />;
+}

@@ -1,0 +1,5 @@
+import { ProfileScreen } from '@/sprouts';
+
+export default function Route() {
+  return <ProfileScreen />;
+}

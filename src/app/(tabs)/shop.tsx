@@ -1,0 +1,5 @@
+import { ShopScreen } from '@/shop';
+
+export default function Route() {
+  return <ShopScreen />;
+}

@@ -1,0 +1,5 @@
+import { StatsScreen } from '@/stats';
+
+export default function Route() {
+  return <StatsScreen />;
+}

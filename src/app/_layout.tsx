@@ -1,0 +1,8 @@
+import { RootLayout } from '@/shell';
+
+export const unstable_settings = {
+  // A deep link into a stacked screen keeps the tabs beneath it, so back always has somewhere to go.
+  initialRouteName: '(tabs)',
+};
+
+export default RootLayout;

@@ -1,0 +1,5 @@
+import { AddDeviceScreen } from '@/screens/devices';
+
+export default function Route() {
+  return <AddDeviceScreen />;
+}

@@ -1,0 +1,5 @@
+import { CartScreen } from '@/shop';
+
+export default function Route() {
+  return <CartScreen />;
+}

@@ -1,0 +1,5 @@
+import { CheckoutScreen } from '@/shop';
+
+export default function Route() {
+  return <CheckoutScreen />;
+}

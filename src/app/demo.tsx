@@ -1,0 +1,5 @@
+import { DemoPickerScreen } from '@/demo';
+
+export default function Route() {
+  return <DemoPickerScreen />;
+}

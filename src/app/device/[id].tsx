@@ -1,0 +1,5 @@
+import { DeviceScreen } from '@/screens/devices';
+
+export default function Route() {
+  return <DeviceScreen />;
+}

@@ -1,0 +1,5 @@
+import { InstallScreen } from '@/screens/devices';
+
+export default function Route() {
+  return <InstallScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProductScreen } from '@/shop';
+
+export default function Route() {
+  return <ProductScreen />;
+}

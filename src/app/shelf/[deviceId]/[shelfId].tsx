@@ -1,0 +1,5 @@
+import { ShelfScreen } from '@/screens/devices';
+
+export default function Route() {
+  return <ShelfScreen />;
+}

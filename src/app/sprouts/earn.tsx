@@ -1,0 +1,5 @@
+import { EarnScreen } from '@/sprouts';
+
+export default function Route() {
+  return <EarnScreen />;
+}

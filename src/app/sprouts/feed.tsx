@@ -1,0 +1,5 @@
+import { FeedScreen } from '@/sprouts';
+
+export default function Route() {
+  return <FeedScreen />;
+}

@@ -1,0 +1,5 @@
+import { SproutsScreen } from '@/sprouts';
+
+export default function Route() {
+  return <SproutsScreen />;
+}

@@ -1,0 +1,5 @@
+import { PostScreen } from '@/sprouts';
+
+export default function Route() {
+  return <PostScreen />;
+}

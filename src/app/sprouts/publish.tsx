@@ -1,0 +1,5 @@
+import { PublishScreen } from '@/sprouts';
+
+export default function Route() {
+  return <PublishScreen />;
+}

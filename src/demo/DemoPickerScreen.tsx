@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function DemoPickerScreen() {
+  return <TitleScreen title="Демо-режим" />;
+}

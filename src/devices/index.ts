@@ -1,0 +1,27 @@
+export { applyCommand } from '@/devices/applyCommand';
+export { cloneDevice } from '@/devices/cloneDevice';
+export { cloudConfig, type CloudConfig } from '@/devices/cloudConfig';
+export { createDevice, type CreateDeviceDeps } from '@/devices/createDevice';
+export type { DeviceCommand, DeviceCommandType } from '@/devices/deviceCommand';
+export { DEVICE_KINDS } from '@/devices/deviceKinds';
+export { getPreset } from '@/devices/getPreset';
+export { isCloudConfigured } from '@/devices/isCloudConfigured';
+export { kindLayouts, type KindLayout } from '@/devices/kindLayouts';
+export { kindTitles } from '@/devices/kindTitles';
+export { MockCloudTransport, type DeviceListener } from '@/devices/MockCloudTransport';
+export { newDigitalId } from '@/devices/newDigitalId';
+export { transport } from '@/devices/transport';
+export { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';
+export { transportLabel } from '@/devices/transportLabel';
+export type {
+  Device,
+  DeviceAlarm,
+  DeviceConnection,
+  DeviceKind,
+  LightProgram,
+  PresetId,
+  ProgramPreset,
+  Shelf,
+  Tray,
+  WateringProgram,
+} from '@/devices/types';

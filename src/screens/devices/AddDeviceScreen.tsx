@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function AddDeviceScreen() {
+  return <TitleScreen title="Добавить устройство" />;
+}

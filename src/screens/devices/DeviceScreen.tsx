@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function DeviceScreen() {
+  return <TitleScreen title="Устройство" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function DevicesScreen() {
+  return <TitleScreen title="Устройства" tab />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function InstallScreen() {
+  return <TitleScreen title="Установка" />;
+}

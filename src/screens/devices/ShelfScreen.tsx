@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function ShelfScreen() {
+  return <TitleScreen title="Полка" />;
+}

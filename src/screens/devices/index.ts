@@ -1,0 +1,5 @@
+export { AddDeviceScreen } from './AddDeviceScreen';
+export { DeviceScreen } from './DeviceScreen';
+export { DevicesScreen } from './DevicesScreen';
+export { InstallScreen } from './InstallScreen';
+export { ShelfScreen } from './ShelfScreen';

@@ -1,0 +1,3 @@
+export * from './store';
+export * from './ui';
+export * from './nav';

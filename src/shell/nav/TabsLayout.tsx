@@ -1,0 +1,51 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { Palette, useInsets } from '../ui';
+import { TabIcon } from './TabIcon';
+import { tabBarMetrics } from './tabBarMetrics';
+import { TABS } from './tabs';
+
+export function TabsLayout() {
+  const insets = useInsets();
+  const bar = tabBarMetrics(insets.bottom);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: Palette.green,
+        tabBarInactiveTintColor: Palette.textMuted,
+        tabBarStyle: {
+          height: bar.height,
+          paddingTop: bar.paddingTop,
+          paddingBottom: bar.paddingBottom,
+          backgroundColor: Palette.surface,
+          borderTopWidth: 1,
+          borderTopColor: Palette.line,
+          elevation: 8,
+          shadowColor: Palette.bgDark,
+          shadowOpacity: 0.08,
+          shadowRadius: 8,
+          shadowOffset: { width: 0, height: -2 },
+        },
+        tabBarItemStyle: { paddingTop: 2 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 13, marginBottom: 0, fontWeight: '700' },
+        sceneStyle: { backgroundColor: Palette.bg },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,32 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+import type { IconName, IconVariant } from './iconNames';
+import { iconSource } from './iconSource';
+
+export type BrandIconProps = {
+  /** Which icon of the set; a name the set does not hold draws nothing. */
+  name: IconName;
+  /** Outlined ("line", the default) or "filled". */
+  variant?: IconVariant;
+  /** Side of the square, in layout units; 24 when not given. */
+  size?: number;
+  /** Use the 256-pixel picture where the icon has one, for big sizes. */
+  large?: boolean;
+  /** Look override, merged over the default. */
+  style?: StyleProp<ImageStyle>;
+};
+
+export function BrandIcon({ name, variant = 'line', size = 24, large = false, style }: BrandIconProps) {
+  const source = iconSource(name, variant, large);
+  if (source === null) return null;
+  return (
+    <Image
+      testID={`icon-${name}`}
+      source={source}
+      contentFit="contain"
+      accessible={false}
+      style={[{ width: size, height: size }, style]}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Palette } from './palette';
+
+export type ChipProps = {
+  /** The chip's text. */
+  label: string;
+  /** Drawn as the selected choice. */
+  active?: boolean;
+  /** Called on a press. */
+  onPress?: () => void;
+};
+
+const CHIP_IDLE_FILL = '#E7EFE8';
+
+export function Chip({ label, active = false, onPress }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.chip, active && styles.activeChip, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    marginBottom: 8,
+    backgroundColor: CHIP_IDLE_FILL,
+  },
+  activeChip: { backgroundColor: Palette.green },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 13, fontWeight: '600', color: Palette.greenDark },
+  activeLabel: { color: Palette.white },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from './palette';
+
+export type RowProps = {
+  /** The text on the left. */
+  label: string;
+  /** The text on the right; not drawn when empty or missing. */
+  value?: string | number | null;
+  /** Makes the whole row pressable. */
+  onPress?: () => void;
+};
+
+export function Row({ label, value, onPress }: RowProps) {
+  const hasValue = value !== undefined && value !== null && value !== '';
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {hasValue ? <Text style={styles.value}>{value}</Text> : null}
+    </>
+  );
+
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  pressed: { opacity: 0.7 },
+  label: { flex: 1, fontSize: 13, color: Palette.textMuted },
+  value: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: Palette.text, textAlign: 'right' },
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MaxContentWidth, Palette } from './palette';
+import { screenSpacing } from './screenSpacing';
+import { useInsets } from './useInsets';
+
+export type ScreenProps = {
+  /** The page's content. */
+  children?: ReactNode;
+  /** Clear the status bar here; set by tab screens, which have no stack header. */
+  insetTop?: boolean;
+  /** The page sits above the tab bar, which already covers the bottom inset; defaults to `insetTop`. */
+  inTabs?: boolean;
+  /** Side and top padding of the content column; true when not given. */
+  padded?: boolean;
+  /** Content fixed below the scrolling part, such as the page's main button. */
+  footer?: ReactNode;
+};
+
+export function Screen({ children, insetTop = false, inTabs = insetTop, padded = true, footer }: ScreenProps) {
+  const insets = useInsets();
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter });
+
+  return (
+    <View
+      testID="screen-page"
+      style={[
+        styles.page,
+        { paddingTop: spacing.pageTop, paddingLeft: spacing.pageLeft, paddingRight: spacing.pageRight },
+      ]}
+    >
+      <ScrollView
+        testID="screen-scroll"
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: spacing.contentBottom }}
+      >
+        <View style={[styles.column, padded && styles.padded]}>{children}</View>
+      </ScrollView>
+      {hasFooter ? (
+        <View testID="screen-footer" style={[styles.footer, { paddingBottom: spacing.footerBottom }]}>
+          <View style={styles.column}>{footer}</View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.bg },
+  scroll: { flex: 1 },
+  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  padded: { paddingHorizontal: 16, paddingTop: 8 },
+  footer: {
+    backgroundColor: Palette.surface,
+    borderTopWidth: 1,
+    borderTopColor: Palette.line,
+    paddingTop: 4,
+    paddingHorizontal: 16,
+  },
+});

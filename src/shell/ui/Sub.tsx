@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Palette } from './palette';
+
+export type SubProps = {
+  /** The subtitle text. */
+  children?: ReactNode;
+};
+
+export function Sub({ children }: SubProps) {
+  return <Text style={styles.sub}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  sub: { fontSize: 14, lineHeight: 20, color: Palette.textMuted, marginBottom: 16 },
+});

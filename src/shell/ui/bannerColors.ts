@@ -1,0 +1,20 @@
+import { Palette } from './palette';
+
+export type BannerTone = 'info' | 'warn' | 'block' | 'ok';
+
+export type BannerColors = {
+  fill: string;
+  title: string;
+};
+
+const TONE_COLORS: Record<BannerTone, BannerColors> = {
+  block: { fill: '#F8E4E1', title: Palette.danger },
+  warn: { fill: '#F8ECDD', title: Palette.warn },
+  ok: { fill: '#E4F0E8', title: Palette.greenDark },
+  info: { fill: '#E8EEE9', title: Palette.greenDark },
+};
+
+/** Fill and title colour of a banner; a tone outside the set looks like "info". */
+export function bannerColors(tone: string): BannerColors {
+  return Object.hasOwn(TONE_COLORS, tone) ? TONE_COLORS[tone as BannerTone] : TONE_COLORS.info;
+}

@@ -1,0 +1,15 @@
+export { Banner, type BannerProps } from './Banner';
+export { bannerColors, type BannerColors, type BannerTone } from './bannerColors';
+export { BrandIcon, type BrandIconProps } from './BrandIcon';
+export { Btn, type BtnProps, type BtnVariant } from './Btn';
+export { Card, type CardProps } from './Card';
+export { Chip, type ChipProps } from './Chip';
+export { ICON_NAMES, isIconName, LARGE_ICON_NAMES, type IconName, type IconVariant } from './iconNames';
+export { iconSource } from './iconSource';
+export { MaxContentWidth, Palette, type PaletteColor } from './palette';
+export { Row, type RowProps } from './Row';
+export { Screen, type ScreenProps } from './Screen';
+export { screenSpacing, type ScreenSpacing, type ScreenSpacingInput } from './screenSpacing';
+export { Sub, type SubProps } from './Sub';
+export { Title, type TitleProps } from './Title';
+export { useInsets, type Insets } from './useInsets';

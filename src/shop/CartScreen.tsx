@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function CartScreen() {
+  return <TitleScreen title="Корзина" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function CheckoutScreen() {
+  return <TitleScreen title="Оформление" />;
+}

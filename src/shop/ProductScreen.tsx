@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function ProductScreen() {
+  return <TitleScreen title="Товар" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function ShopScreen() {
+  return <TitleScreen title="Магазин" tab />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function EarnScreen() {
+  return <TitleScreen title="Как заработать" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function FeedScreen() {
+  return <TitleScreen title="Лента" />;
+}

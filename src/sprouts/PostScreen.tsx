@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function PostScreen() {
+  return <TitleScreen title="Публикация" />;
+}

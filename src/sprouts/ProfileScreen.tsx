@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function ProfileScreen() {
+  return <TitleScreen title="Профиль" tab />;
+}

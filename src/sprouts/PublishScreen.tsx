@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function PublishScreen() {
+  return <TitleScreen title="Публикация" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function SproutsScreen() {
+  return <TitleScreen title="Ростки" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '@/shell';
+
+export function StatsScreen() {
+  return <TitleScreen title="Статистика" tab />;
+}

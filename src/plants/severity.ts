@@ -1,0 +1,2 @@
+/** Ordered ok < warn < block; findings carry only warn or block. */
+export type Severity = 'ok' | 'warn' | 'block';

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { Device, DeviceKind, Shelf } from '@/devices';
+import { createDevice, LIST_DELAY_MS, transport } from '@/devices';
+import type { AppState } from '@/shell/store';
+import { AppStateProvider, STORAGE_PREFIX, useAppState } from '@/shell/store';
+
+const FIXED_NOW_MS = 1700000000000;
+
+/** A "boks" (two tiers) unless told otherwise; `shelfPatches[i]` is merged into the i-th tier. */
+export function makeDevice(
+  overrides: Partial<Device> = {},
+  shelfPatches: Partial<Shelf>[] = [],
+  kind: DeviceKind = 'boks',
+): Device {
+  const base = createDevice(kind, undefined, 'GK-10000001', { now: () => FIXED_NOW_MS });
+  const shelves = base.shelves.map((shelf, i) => ({ ...shelf, ...shelfPatches[i] }));
+  return { ...base, shelves, ...overrides };
+}
+
+/** A device in every state the stored document must keep: planted trays, alarm, odd tank level. */
+export function makeLivedInDevice(id: string, overrides: Partial<Device> = {}): Device {
+  const base = makeDevice({ id, name: `Гровик ${id}` }, [], 'shkaf3');
+  const [first, ...rest] = base.shelves;
+  const planted: Shelf = {
+    ...first,
+    lightOn: true,
+    brightnessPct: 65,
+    programPreset: 'greens',
+    trays: first.trays.map((tray, i) =>
+      i === 0 ? { ...tray, plantId: 'basil', stageId: 'sprout', plantedAt: '2026-11-02' } : tray,
+    ),
+  };
+  return {
+    ...base,
+    alarm: 'empty-tank',
+    tankLevelPct: 12.75,
+    ssid: 'Дача-5G',
+    localIp: '192.168.1.40',
+    shelves: [planted, ...rest],
+    ...overrides,
+  };
+}
+
+export function storeText(key: string, text: string): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_PREFIX + key, text);
+}
+
+export function storeDocument(key: string, value: unknown): Promise<void> {
+  return storeText(key, JSON.stringify(value));
+}
+
+/** The raw text under the key, or null. */
+export async function storedText(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_PREFIX + key);
+}
+
+export async function storedDocument(key: string): Promise<unknown> {
+  const text = await storedText(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets pending promise chains (storage writes) run to the end. */
+export async function flushPromises(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  });
+}
+
+/** Runs a store action the way a press would, letting React render its result. */
+export function perform(action: () => void): void {
+  act(() => {
+    action();
+  });
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Mounts the provider with a probe that records every `AppState` it was given, beside `children`. */
+export function renderStore(children?: ReactNode) {
+  const seen: AppState[] = [];
+  function Probe() {
+    seen.push(useAppState());
+    return null;
+  }
+  const screen = render(
+    <AppStateProvider>
+      <Probe />
+      {children}
+    </AppStateProvider>,
+  );
+  return {
+    ...screen,
+    seen,
+    current: (): AppState => seen[seen.length - 1],
+  };
+}
+
+/** Mounts the provider and waits out hydration (the reads and the transport's listing). */
+export async function renderHydratedStore(children?: ReactNode) {
+  const rendered = renderStore(children);
+  await flushPromises();
+  await advance(LIST_DELAY_MS);
+  await flushPromises();
+  return rendered;
+}
+
+/** A clean slate: empty storage, empty transport, no recorded storage calls. */
+export async function resetWorld(): Promise<void> {
+  await AsyncStorage.clear();
+  transport.clear();
+  jest.clearAllMocks();
+}

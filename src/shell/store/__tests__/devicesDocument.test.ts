@@ -1,0 +1,69 @@
+import type { Device } from '@/devices';
+import { readDevicesDocument } from '@/shell/store';
+import { makeDevice, makeLivedInDevice } from '@/shell/store/__fixtures__/storeFixtures';
+
+type Loose = Record<string, unknown>;
+
+/** The device as stored JSON, with `edit` applied to a plain copy. */
+function storedWith(edit: (device: Loose) => void): Loose {
+  const device = JSON.parse(JSON.stringify(makeDevice({ id: 'broken' }))) as Loose;
+  edit(device);
+  return device;
+}
+
+const firstTray = (device: Loose) => ((device.shelves as Loose[])[0].trays as Loose[])[0];
+
+test('a list written by the app reads back unchanged, member order included', () => {
+  const devices: Device[] = [
+    makeLivedInDevice('a', { demo: true }),
+    makeDevice({ id: 'b', alarm: 'leak', online: false, connection: 'local' }, [], 'polka'),
+    makeDevice({ id: 'c' }, [{ valveOpen: true, lightOn: true }]),
+  ];
+  const text = JSON.stringify(devices);
+
+  const read = readDevicesDocument(JSON.parse(text));
+
+  expect(read).toEqual(devices);
+  expect(JSON.stringify(read)).toBe(text);
+});
+
+test('a device without ssid or demo reads back without those members, and localIp stays null', () => {
+  const [read] = readDevicesDocument(JSON.parse(JSON.stringify([makeDevice({ id: 'a' })])))!;
+  expect(read).not.toHaveProperty('ssid');
+  expect(read).not.toHaveProperty('demo');
+  expect(read.localIp).toBeNull();
+});
+
+test.each<[string, unknown]>([
+  ['null', null],
+  ['a string', 'Гровик'],
+  ['a number', 42],
+  ['a list', []],
+  ['a device without shelves', storedWith((d) => delete d.shelves)],
+  ['shelves that are not a list', storedWith((d) => (d.shelves = {}))],
+  ['a shelf without trays', storedWith((d) => delete (d.shelves as Loose[])[0].trays)],
+  ['a tray with a numeric plantId', storedWith((d) => (firstTray(d).plantId = 7))],
+  ['a tray without plantedAt', storedWith((d) => delete firstTray(d).plantedAt)],
+  ['a missing id', storedWith((d) => delete d.id)],
+  ['an unknown kind', storedWith((d) => (d.kind = 'fridge'))],
+  ['an unknown alarm', storedWith((d) => (d.alarm = 'fire'))],
+  ['a tank level in text', storedWith((d) => (d.tankLevelPct = '50'))],
+  ['a fractional brightness', storedWith((d) => ((d.shelves as Loose[])[0].brightnessPct = 50.5))],
+  ['powerOn as a number', storedWith((d) => (d.powerOn = 1))],
+  ['an ssid of null', storedWith((d) => (d.ssid = null))],
+  ['demo false', storedWith((d) => (d.demo = false))],
+])('%s is dropped and its well-formed neighbours kept in order', (_, malformed) => {
+  const before = makeDevice({ id: 'before' });
+  const after = makeLivedInDevice('after');
+  const read = readDevicesDocument(JSON.parse(JSON.stringify([before, malformed, after])));
+  expect(read?.map((device) => device.id)).toEqual(['before', 'after']);
+});
+
+test.each<[string, unknown]>([
+  ['none', null],
+  ['an object', { devices: [] }],
+  ['a number', 3],
+  ['a string', '[]'],
+])('a document that is %s is not a device list', (_, document) => {
+  expect(readDevicesDocument(document)).toBeNull();
+});

@@ -1,0 +1,286 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
+
+import type { Device } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
+import { deviceSchema } from '@/shell/store';
+import {
+  advance,
+  flushPromises,
+  perform,
+  makeDevice,
+  makeLivedInDevice,
+  renderHydratedStore,
+  renderStore,
+  resetWorld,
+  storedDocument,
+  storedText,
+  storeDocument,
+  storeText,
+} from '@/shell/store/__fixtures__/storeFixtures';
+import { INITIAL_LEDGER, INITIAL_POSTS } from '@/shell/store/initialState';
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+const removeItem = AsyncStorage.removeItem as jest.Mock;
+
+const makeDemo = (deviceId: string) => ({ deviceId, levelId: 'mid', tick: 7, simMinute: 650 });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetWorld();
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function listedIds(): Promise<string[]> {
+  const listing = transport.listDevices();
+  await jest.advanceTimersByTimeAsync(LIST_DELAY_MS);
+  return (await listing).map((device) => device.id);
+}
+
+describe('demo document', () => {
+  test('is restored when its device is in the stored list, and written back', async () => {
+    const demo = makeDemo('d');
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' }), makeDevice({ id: 'd', demo: true })]);
+    await storeDocument('demo.v1', demo);
+
+    const { current } = await renderHydratedStore();
+
+    expect(current().demo).toEqual(demo);
+    await expect(storedDocument('demo.v1')).resolves.toEqual(demo);
+  });
+
+  test.each<[string, unknown]>([
+    ['its device is not in the stored list', [makeDevice({ id: 'a' })]],
+    ['there is no device list', null],
+    ['the device list is not a list', { d: makeDevice({ id: 'd' }) }],
+    ['its device is malformed', [{ ...makeDevice({ id: 'd' }), shelves: null }]],
+  ])('is not restored when %s, and is removed right after hydration', async (_, devicesDocument) => {
+    if (devicesDocument !== null) await storeDocument('devices.v1', devicesDocument);
+    await storeDocument('demo.v1', makeDemo('d'));
+
+    const { current } = await renderHydratedStore();
+
+    expect(current().demo).toBeNull();
+    expect(removeItem).toHaveBeenCalledWith('grovik:demo.v1');
+    await expect(storedText('demo.v1')).resolves.toBeNull();
+  });
+
+  test('without a string deviceId it counts as absent', async () => {
+    await storeDocument('devices.v1', [makeDevice({ id: 'd' })]);
+    await storeDocument('demo.v1', { deviceId: 5 });
+    const { current } = await renderHydratedStore();
+    expect(current().demo).toBeNull();
+  });
+});
+
+describe('sprouts document', () => {
+  const ledger = [{ id: 'l-9', delta: 5, title: 'Отзыв', source: 'review', at: '2026-11-21T10:12:00.000Z' }];
+  const posts = [{ id: 'p-1', kind: 'story', title: 'Салат', body: 'Вырос.', likes: 2 }];
+
+  test.each<[string, object, unknown, unknown]>([
+    ['a ledger only restores the ledger and keeps the sample posts', { ledger }, ledger, INITIAL_POSTS],
+    ['posts only restore the posts and keep the sample ledger', { posts }, INITIAL_LEDGER, posts],
+    ['both restore both', { posts, ledger }, ledger, posts],
+    ['lists that are not lists keep both samples', { ledger: 3, posts: 'x' }, INITIAL_LEDGER, INITIAL_POSTS],
+  ])('%s', async (_, document, expectedLedger, expectedPosts) => {
+    await storeDocument('sprouts.v1', document);
+    const { current } = await renderHydratedStore();
+    expect(current().ledger).toEqual(expectedLedger);
+    expect(current().posts).toEqual(expectedPosts);
+    await expect(storedDocument('sprouts.v1')).resolves.toEqual({ ledger: expectedLedger, posts: expectedPosts });
+  });
+});
+
+test('the stored devices seed the transport and become the list, in stored order', async () => {
+  const stored = [makeDevice({ id: 'c' }), makeDevice({ id: 'a' }), makeDevice({ id: 'b' })];
+  await storeDocument('devices.v1', stored);
+
+  const { current } = await renderHydratedStore();
+
+  expect(current().devices).toEqual(stored);
+  await expect(listedIds()).resolves.toEqual(['c', 'a', 'b']);
+});
+
+test('the list is only taken after the transport has listed, and hydrated set with it', async () => {
+  await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+  const { current } = renderStore();
+  await flushPromises();
+  await advance(LIST_DELAY_MS - 1);
+  expect(current()).toMatchObject({ devices: [], hydrated: false });
+  await advance(1);
+  expect(current()).toMatchObject({ devices: [{ id: 'a' }], hydrated: true });
+});
+
+/** Storage keys written (+) or removed (-), in the order the platform was asked. */
+function storageCalls(): string[] {
+  const calls = [
+    ...setItem.mock.calls.map(([key], i) => [setItem.mock.invocationCallOrder[i], `+${key}`] as const),
+    ...removeItem.mock.calls.map(([key], i) => [removeItem.mock.invocationCallOrder[i], `-${key}`] as const),
+  ];
+  return calls.sort(([a], [b]) => a - b).map(([, call]) => call);
+}
+
+test('at the end of hydration all three documents are written: devices, then sprouts, then the demo', async () => {
+  await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+  jest.clearAllMocks();
+
+  await renderHydratedStore();
+
+  expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1']);
+  await expect(storedDocument('sprouts.v1')).resolves.toEqual({ ledger: INITIAL_LEDGER, posts: INITIAL_POSTS });
+});
+
+test('nothing is written before hydration; a device added meanwhile is listed and written once hydrated', async () => {
+  await storeDocument('devices.v1', [makeDevice({ id: 'old' })]);
+  jest.clearAllMocks();
+  const { current } = renderStore();
+  await flushPromises();
+
+  await advance(10);
+  perform(() => current().addProvisionedDevice(makeDevice({ id: 'new' })));
+  await flushPromises();
+  expect(current().devices.map((device) => device.id)).toEqual(['new']);
+  expect(setItem).not.toHaveBeenCalled();
+  expect(removeItem).not.toHaveBeenCalled();
+
+  await advance(LIST_DELAY_MS);
+  await flushPromises();
+  expect(current().hydrated).toBe(true);
+  const written = (await storedDocument('devices.v1')) as Device[];
+  expect(written.map((device) => device.id)).toEqual(['old', 'new']);
+});
+
+describe('torn down', () => {
+  test('before the reads finish: the transport is not seeded and nothing is written', async () => {
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+    jest.clearAllMocks();
+    const { unmount } = renderStore();
+    unmount();
+    await flushPromises();
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+
+    await expect(listedIds()).resolves.toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(removeItem).not.toHaveBeenCalled();
+  });
+
+  test('while the transport lists: nothing is written', async () => {
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+    jest.clearAllMocks();
+    const { unmount } = renderStore();
+    await flushPromises();
+    unmount();
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+
+    expect(setItem).not.toHaveBeenCalled();
+    expect(removeItem).not.toHaveBeenCalled();
+  });
+});
+
+test('if the transport cannot list, the stored devices are kept rather than overwritten with nothing', async () => {
+  const stored = [makeDevice({ id: 'a' }), makeDevice({ id: 'b' })];
+  await storeDocument('devices.v1', stored);
+  const listing = jest.spyOn(transport, 'listDevices').mockRejectedValueOnce(new Error('нет связи'));
+
+  const { current } = await renderHydratedStore();
+
+  listing.mockRestore();
+  expect(current().hydrated).toBe(true);
+  expect(current().devices).toEqual(stored);
+  await expect(storedDocument('devices.v1')).resolves.toEqual(stored);
+});
+
+test('after a restart the devices are the ones last written: order, tiers, trays, plantings, alarms, tank levels', async () => {
+  await storeDocument('devices.v1', [makeDevice({ id: 'first' }, [], 'polka')]);
+  const before = await renderHydratedStore();
+  perform(() => before.current().addProvisionedDevice(makeLivedInDevice('lived-in')));
+  perform(() => before.current().addProvisionedDevice(makeDevice({ id: 'leaky', alarm: 'leak', tankLevelPct: 0.5 })));
+  const sent = before.current().sendCommand('first', { type: 'setLight', shelfId: 'shelf-1', on: true, brightnessPct: 40 });
+  await advance(SEND_DELAY_MS);
+  await sent;
+  await flushPromises();
+  const devicesBefore = before.current().devices;
+  const textBefore = await storedText('devices.v1');
+  before.unmount();
+  transport.clear();
+
+  const after = await renderHydratedStore();
+
+  expect(devicesBefore.map((device) => device.id)).toEqual(['leaky', 'lived-in', 'first']);
+  expect(devicesBefore[2].shelves[0]).toMatchObject({ lightOn: true, brightnessPct: 40 });
+  expect(after.current().devices).toEqual(devicesBefore);
+  expect(JSON.stringify(after.current().devices)).toBe(JSON.stringify(devicesBefore));
+  await expect(storedText('devices.v1')).resolves.toBe(textBefore);
+});
+
+const wellFormed = () => [makeDevice({ id: 'ok-1' }), makeLivedInDevice('ok-2')];
+const textOf = (value: unknown) => JSON.stringify(value);
+
+function withNumericPlantId(): unknown {
+  const device = makeDevice({ id: 'bad' });
+  const [shelf] = device.shelves;
+  return { ...device, shelves: [{ ...shelf, trays: [{ ...shelf.trays[0], plantId: 3 }] }] };
+}
+
+test.each<[string, () => string, string[] | number]>([
+  ['text that is not JSON', () => '[{"id":', []],
+  ['"null"', () => 'null', []],
+  ['a number', () => '42', []],
+  ['an object', () => textOf({ devices: wellFormed() }), []],
+  ['a list holding null and strings', () => textOf([null, 'ok-1', ...wellFormed(), 'x']), ['ok-1', 'ok-2']],
+  ['devices without shelves', () => textOf([{ ...makeDevice({ id: 'bad' }), shelves: undefined }, ...wellFormed()]), ['ok-1', 'ok-2']],
+  ['a tray with a numeric plantId', () => textOf([...wellFormed(), withNumericPlantId()]), ['ok-1', 'ok-2']],
+  [
+    'a huge list of 5000 devices',
+    () => textOf(Array.from({ length: 5000 }, (_, i) => makeDevice({ id: `dev-${i}` }))),
+    5000,
+  ],
+])('a stored document that is %s: hydration finishes and well-formed devices survive', async (_, makeText, expected) => {
+  const text = makeText();
+  await Promise.all(['devices.v1', 'demo.v1', 'sprouts.v1'].map((key) => storeText(key, text)));
+
+  const { current } = await renderHydratedStore();
+
+  expect(current().hydrated).toBe(true);
+  if (typeof expected === 'number') expect(current().devices).toHaveLength(expected);
+  else expect(current().devices.map((device) => device.id)).toEqual(expected);
+  expect(current().demo).toBeNull();
+});
+
+describe('random documents', () => {
+  const template = JSON.parse(JSON.stringify(makeLivedInDevice('t'))) as Record<string, unknown>;
+  const nearlyDevice = fc
+    .record({ member: fc.constantFrom(...Object.keys(template)), value: fc.jsonValue() })
+    .map(({ member, value }) => ({ ...template, id: `${member}-${String(value).slice(0, 8)}`, [member]: value }));
+  const documentText = fc.oneof(
+    fc.json(),
+    fc.string(),
+    fc.array(fc.oneof(nearlyDevice, fc.constant(template), fc.jsonValue()), { maxLength: 6 }).map(textOf),
+    fc.record({ ledger: fc.array(fc.jsonValue()), posts: fc.array(fc.jsonValue()) }).map(textOf),
+    fc.record({ deviceId: fc.constant('t') }, { requiredKeys: [] }).map(textOf),
+  );
+
+  test('never break hydration', async () => {
+    await fc.assert(
+      fc.asyncProperty(documentText, documentText, documentText, async (devices, demo, sprouts) => {
+        await resetWorld();
+        await storeText('devices.v1', devices);
+        await storeText('demo.v1', demo);
+        await storeText('sprouts.v1', sprouts);
+
+        const { current, unmount } = await renderHydratedStore();
+
+        const app = current();
+        expect(app.hydrated).toBe(true);
+        expect(app.devices.every((device) => deviceSchema.safeParse(device).success)).toBe(true);
+        expect(Number.isFinite(app.sproutBalance)).toBe(true);
+        if (app.demo) expect(app.devices.some((device) => device.id === app.demo?.deviceId)).toBe(true);
+        unmount();
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

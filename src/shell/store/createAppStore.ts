@@ -1,0 +1,67 @@
+import { createDeviceActions } from '@/shell/store/createDeviceActions';
+import type { StateStore } from '@/shell/store/createStateStore';
+import { createStateStore } from '@/shell/store/createStateStore';
+import { hydrateStore } from '@/shell/store/hydrateStore';
+import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
+import { ledgerBalance } from '@/shell/store/ledgerBalance';
+import type { StoreReaction } from '@/shell/store/persistReactions';
+import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
+import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
+
+// Order matters: when one change triggers several reactions they run in this order.
+const REACTIONS: StoreReaction[] = [persistDevices, persistSprouts, persistDemo];
+
+export type AppStore = StateStore<StoreState> & {
+  deviceActions: DeviceActions;
+  /** The `AppState` of the current snapshot; the same object until the state changes. */
+  getAppState: () => AppState;
+  /** Subscribes the reactions and hydrates; the returned function tears the store down. */
+  start: () => () => void;
+};
+
+export function createAppStore(): AppStore {
+  const store = createStateStore<StoreState>(createInitialState());
+  const deviceActions = createDeviceActions(store);
+
+  let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
+  function sproutBalance(ledger: StoreState['ledger']): number {
+    if (balanceOf?.ledger !== ledger) balanceOf = { ledger, balance: ledgerBalance(ledger) };
+    return balanceOf.balance;
+  }
+
+  let presented: { state: StoreState; app: AppState } | null = null;
+  function getAppState(): AppState {
+    const state = store.getState();
+    if (presented?.state === state) return presented.app;
+    const app: AppState = {
+      devices: state.devices,
+      cart: state.cart,
+      accountName: ACCOUNT_NAME,
+      posts: state.posts,
+      ledger: state.ledger,
+      sproutBalance: sproutBalance(state.ledger),
+      sproutsToSpend: state.sproutsToSpend,
+      refresh: deviceActions.refresh,
+      sendCommand: deviceActions.sendCommand,
+      addProvisionedDevice: deviceActions.addProvisionedDevice,
+      hydrated: state.hydrated,
+      demo: state.demo,
+      toast: state.toast,
+    };
+    presented = { state, app };
+    return app;
+  }
+
+  function start(): () => void {
+    let tornDown = false;
+    const stops = REACTIONS.map((reaction) => reaction(store));
+    // Hydration happens once per store; a remount of the same store only resubscribes.
+    if (!store.getState().hydrated) void hydrateStore(store, () => tornDown);
+    return () => {
+      tornDown = true;
+      stops.forEach((stop) => stop());
+    };
+  }
+
+  return { ...store, deviceActions, getAppState, start };
+}

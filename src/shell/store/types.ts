@@ -1,0 +1,46 @@
+import type { Device, DeviceCommand } from '@/devices';
+
+// Stand-ins until the shop, sprouts and demo subsystems publish their records;
+// each is replaced by an import of the real type when its slice lands.
+export type CartLine = Record<string, unknown>;
+export type Post = Record<string, unknown>;
+export type LedgerEntry = Record<string, unknown> & { delta: number };
+export type DemoState = Record<string, unknown> & { deviceId: string };
+export type DemoAlert = Record<string, unknown>;
+
+/** The mutable state the store owns; everything screens see is derived from one of these snapshots. */
+export type StoreState = {
+  devices: Device[];
+  cart: CartLine[];
+  posts: Post[];
+  ledger: LedgerEntry[];
+  sproutsToSpend: number;
+  hydrated: boolean;
+  demo: DemoState | null;
+  toast: DemoAlert | null;
+};
+
+export type DeviceActions = {
+  refresh: () => Promise<void>;
+  sendCommand: (deviceId: string, command: DeviceCommand) => Promise<Device>;
+  addProvisionedDevice: (device: Device) => void;
+  /** Store-internal: the demo tick and the tank refill write their device through it. */
+  commitDevice: (device: Device) => void;
+};
+
+/** What screens read through `useAppState`; built from a single snapshot, so all members agree. */
+export type AppState = {
+  devices: Device[];
+  cart: CartLine[];
+  accountName: string;
+  posts: Post[];
+  ledger: LedgerEntry[];
+  sproutBalance: number;
+  sproutsToSpend: number;
+  refresh: DeviceActions['refresh'];
+  sendCommand: DeviceActions['sendCommand'];
+  addProvisionedDevice: DeviceActions['addProvisionedDevice'];
+  hydrated: boolean;
+  demo: DemoState | null;
+  toast: DemoAlert | null;
+};

@@ -1,0 +1,36 @@
+import { useMemo, useSyncExternalStore } from 'react';
+
+import { useAppStoreContext } from '@/shell/store/AppStateContext';
+import type { AppStore } from '@/shell/store/createAppStore';
+import type { AppState } from '@/shell/store/types';
+
+// useSyncExternalStore needs the same value back for an unchanged snapshot, even when
+// the selector builds a new object each time.
+function selectionReader<T>(
+  appStore: AppStore,
+  selector: (app: AppState) => T,
+  isEqual: (a: T, b: T) => boolean,
+): () => T {
+  let last: { app: AppState; selection: T } | null = null;
+  return () => {
+    const app = appStore.getAppState();
+    if (last?.app === app) return last.selection;
+    const selection = selector(app);
+    last = { app, selection: last && isEqual(last.selection, selection) ? last.selection : selection };
+    return last.selection;
+  };
+}
+
+/**
+ * The part of `AppState` a component shows. The component re-renders only when the
+ * selection changes (by `isEqual`, identity by default), so a demo tick does not
+ * repaint screens that select other slices.
+ */
+export function useAppStore<T>(
+  selector: (app: AppState) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const appStore = useAppStoreContext();
+  const read = useMemo(() => selectionReader(appStore, selector, isEqual), [appStore, selector, isEqual]);
+  return useSyncExternalStore(appStore.subscribe, read, read);
+}

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Btn } from '../Btn';
+import { Screen } from '../Screen';
+import { renderWithInsets } from '../testing/renderWithInsets';
+
+describe('Screen', () => {
+  test.each([
+    { case: 'tab screen without a status bar inset', insetTop: true, top: 0, pageTop: 34 },
+    { case: 'tab screen with a 40 inset', insetTop: true, top: 40, pageTop: 50 },
+    { case: 'stacked screen under its header', insetTop: false, top: 40, pageTop: 8 },
+  ])('$case leaves $pageTop above the column', ({ insetTop, top, pageTop }) => {
+    renderWithInsets(
+      <Screen insetTop={insetTop}>
+        <Text>Контент</Text>
+      </Screen>,
+      { top },
+    );
+    expect(screen.getByTestId('screen-page')).toHaveStyle({ paddingTop: pageTop, backgroundColor: '#F4F1EA' });
+  });
+
+  test('a tab screen ignores the bottom inset, which the tab bar covers', () => {
+    renderWithInsets(<Screen insetTop>{null}</Screen>, { bottom: 34 });
+    expect(screen.getByTestId('screen-scroll').props.contentContainerStyle).toMatchObject({ paddingBottom: 44 });
+  });
+
+  test('a stacked screen adds the bottom inset below its content', () => {
+    renderWithInsets(<Screen>{null}</Screen>, { bottom: 34 });
+    expect(screen.getByTestId('screen-scroll').props.contentContainerStyle).toMatchObject({ paddingBottom: 78 });
+    expect(screen.queryByTestId('screen-footer')).toBeNull();
+  });
+
+  test('a footer stays outside the scroll and takes over the bottom inset', () => {
+    renderWithInsets(
+      <Screen footer={<Btn label="Оформить" onPress={() => {}} />}>
+        <Text>Корзина</Text>
+      </Screen>,
+      { bottom: 34 },
+    );
+    const scroll = screen.getByTestId('screen-scroll');
+    const footer = screen.getByTestId('screen-footer');
+    expect(scroll.props.contentContainerStyle).toMatchObject({ paddingBottom: 40 });
+    expect(footer).toHaveStyle({ paddingBottom: 46, paddingTop: 4, borderTopWidth: 1, backgroundColor: '#FFFFFF' });
+    expect(footer).toContainElement(screen.getByRole('button', { name: 'Оформить' }));
+    expect(scroll).not.toContainElement(screen.getByRole('button', { name: 'Оформить' }));
+  });
+
+  test('taps reach controls while the keyboard is open', () => {
+    renderWithInsets(<Screen>{null}</Screen>);
+    expect(screen.getByTestId('screen-scroll').props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  test('keeps clear of the side insets', () => {
+    renderWithInsets(<Screen>{null}</Screen>, { left: 44, right: 30 });
+    expect(screen.getByTestId('screen-page')).toHaveStyle({ paddingLeft: 44, paddingRight: 30 });
+  });
+});

@@ -26,7 +26,7 @@ type OpenOptions = {
  * Serves the web build and starts one Chromium for the test file.
  * Call at the top of a test file; `app.open(path)` gives a fresh page in a fresh profile.
  */
-export function useWebApp() {
+export function setupWebApp() {
   let server: Server;
   let browser: Browser;
   let baseUrl = '';

@@ -1,6 +1,6 @@
-import { screenshot, useWebApp, withFailureShot } from './harness';
+import { screenshot, setupWebApp, withFailureShot } from './harness';
 
-const app = useWebApp();
+const app = setupWebApp();
 
 test('the app opens on the devices tab with no console errors or warnings', async () => {
   const page = await app.open('/');

@@ -38,7 +38,7 @@ export function RootLayout({ overlay }: Props) {
               contentStyle: { backgroundColor: Palette.bg },
             }}
           >
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
             {STACK_SCREENS.map((screen) => (
               <Stack.Screen key={screen.route} name={screen.route} options={{ title: screen.title }} />
             ))}

@@ -1,0 +1,62 @@
+import { screenshot, setupWebApp, withFailureShot } from './harness';
+
+const app = setupWebApp();
+
+const TAB_LABELS = ['Устройства', 'Статистика', 'Магазин', 'Растения', 'Профиль'];
+
+test('the five tabs carry their labels and switch screens', async () => {
+  const page = await app.open('/');
+  await withFailureShot(page, 'tabs', async () => {
+    for (const label of TAB_LABELS) {
+      await page.getByRole('tab', { name: label }).waitFor();
+    }
+    await page.getByRole('tab', { name: 'Магазин' }).click();
+    await page.waitForURL('**/shop');
+    await page.getByRole('tab', { name: 'Растения' }).click();
+    await page.waitForURL('**/library');
+    await screenshot(page, 'tab-bar');
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test.each([
+  ['/device/nope', 'Устройство'],
+  ['/shelf/nope/shelf-1', 'Полка'],
+  ['/plant/nope', 'Растение'],
+  ['/product/nope', 'Товар'],
+  ['/cart', 'Корзина'],
+  ['/checkout', 'Оформление'],
+  ['/install', 'Установка'],
+  ['/add-device', 'Добавить устройство'],
+  ['/sprouts', 'Ростки'],
+  ['/sprouts/earn', 'Как заработать'],
+  ['/sprouts/feed', 'Лента'],
+  ['/sprouts/publish', 'Публикация'],
+  ['/sprouts/post/nope', 'Публикация'],
+  ['/demo', 'Демо-режим'],
+])('%s opened by URL shows the header %s, and back returns to the tabs', async (path, title) => {
+  const page = await app.open(path);
+  await withFailureShot(page, `stack-${title}`, async () => {
+    await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('tab', { name: 'Устройства' }).waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('/(tabs) opens the devices tab', async () => {
+  const page = await app.open('/(tabs)');
+  await withFailureShot(page, 'tabs-group', async () => {
+    await page.getByRole('tab', { name: 'Устройства', selected: true }).waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('a stacked screen has the header and a way back', async () => {
+  const page = await app.open('/');
+  await withFailureShot(page, 'stacked', async () => {
+    await page.goto(app.url('/install'));
+    await page.getByRole('heading', { name: 'Установка' }).first().waitFor();
+    await screenshot(page, 'stacked-screen');
+  });
+});

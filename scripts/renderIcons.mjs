@@ -10,26 +10,12 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC_DIR = join(ROOT, 'assets-src', 'icons');
 const OUT_DIR = join(ROOT, 'assets', 'icons');
 
-const ICON_NAMES = [
-  'device',
-  'grafik',
-  'magazin',
-  'rastenie',
-  'profil',
-  'rostok-moneta',
-  'temperatura',
-  'vlazhnost',
-  'uroven-vody',
-  'svet',
-  'poliv',
-  'kaplya',
-  'urozhay',
-  'rostok',
-  'taymer',
-  'korzina',
-  'bak',
-  'uvedomlenie',
-];
+// The drawings in the line folder name the set; the app's icon table (src/shell/ui/iconNames.ts)
+// and its test check that every name it knows has its images.
+const ICON_NAMES = readdirSync(join(SRC_DIR, 'line'))
+  .filter((file) => file.endsWith('.svg'))
+  .map((file) => file.slice(0, -'.svg'.length))
+  .sort();
 const LARGE_ICON_NAMES = ['rostok-moneta', 'grafik'];
 const ICON_VARIANTS = ['line', 'filled'];
 const ICON_SIZE_PX = 64;

@@ -2,28 +2,9 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { inflateSync } from 'zlib';
 
+import { ICON_NAMES, LARGE_ICON_NAMES } from '@/shell';
+
 const ROOT = join(__dirname, '..', '..');
-const ICON_NAMES = [
-  'device',
-  'grafik',
-  'magazin',
-  'rastenie',
-  'profil',
-  'rostok-moneta',
-  'temperatura',
-  'vlazhnost',
-  'uroven-vody',
-  'svet',
-  'poliv',
-  'kaplya',
-  'urozhay',
-  'rostok',
-  'taymer',
-  'korzina',
-  'bak',
-  'uvedomlenie',
-];
-const LARGE_ICON_NAMES = ['rostok-moneta', 'grafik'];
 const VARIANTS = ['line', 'filled'];
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const COLOR_TYPE_RGBA = 6;

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
+
+import { RootLayout } from '../RootLayout';
+import { TabsLayout } from '../TabsLayout';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.reject(new Error('no splash here'))),
+  hideAsync: jest.fn(() => Promise.reject(new Error('no splash here'))),
+}));
+
+function renderApp(initialUrl: string) {
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': () => <Text>devices tab</Text>,
+      '(tabs)/stats': () => <Text>stats tab</Text>,
+      '(tabs)/shop': () => <Text>shop tab</Text>,
+      '(tabs)/library': () => <Text>library tab</Text>,
+      '(tabs)/profile': () => <Text>profile tab</Text>,
+      'device/[id]': () => <Text>device screen</Text>,
+    },
+    { initialUrl },
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the splash is hidden on the first frame, before the store has hydrated, and its failure is ignored', async () => {
+  renderApp('/');
+  expect(screen.getByText('devices tab')).toBeTruthy();
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});
+
+test('the tab bar carries the five labels in bar order', async () => {
+  renderApp('/');
+  const tabLabels = ['Устройства', 'Статистика', 'Магазин', 'Растения', 'Профиль'];
+  const labels = screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
+  expect(labels.filter((label) => tabLabels.includes(label))).toEqual(tabLabels);
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});
+
+test('a stacked route shows its header title above the screen', async () => {
+  renderApp('/device/abc');
+  expect(screen.getByText('device screen')).toBeTruthy();
+  // The native header takes its title as a prop, not as a text child.
+  expect(screen.UNSAFE_getByProps({ title: 'Устройство' })).toBeTruthy();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});

@@ -14,7 +14,7 @@ jest.mock('expo-splash-screen', () => ({
 function renderApp(initialUrl: string) {
   return renderRouter(
     {
-      _layout: RootLayout,
+      _layout: () => <RootLayout />,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': () => <Text>devices tab</Text>,
       '(tabs)/stats': () => <Text>stats tab</Text>,

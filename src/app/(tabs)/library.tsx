@@ -1,5 +1,5 @@
-import { TitleScreen } from '@/shell';
+import { LibraryScreen } from '@/plants';
 
 export default function Route() {
-  return <TitleScreen title="Библиотека растений" tab />;
+  return <LibraryScreen />;
 }

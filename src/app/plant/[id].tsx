@@ -1,5 +1,8 @@
-import { TitleScreen } from '@/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PlantScreen } from '@/plants';
 
 export default function Route() {
-  return <TitleScreen title="Растение" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <PlantScreen id={typeof id === 'string' ? id : undefined} />;
 }

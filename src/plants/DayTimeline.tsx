@@ -1,0 +1,90 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/shell';
+import { lightBands, timelinePct } from '@/plants/lightBands';
+import { timelineLegend } from '@/plants/timelineLegend';
+import { minutesOfDay, wateringTimes, type TimelineLight, type TimelineWatering } from '@/plants/wateringTimes';
+
+export type DayTimelineProps = {
+  /** The program's light window; `hours` 0 keeps the bar dark. */
+  light: TimelineLight;
+  /** The program's watering; fixed times or an interval from lights-on. */
+  watering: TimelineWatering;
+};
+
+const BAR_HEIGHT = 28;
+const DROP_WIDTH = 8;
+const DROP_HEIGHT = 16;
+const AXIS_LABELS = ['00', '06', '12', '18', '24'];
+const NIGHT_FILL = Palette.bgDark;
+const LIGHT_FILL = '#F4C54F';
+const DROP_FILL = '#4A9FE8';
+
+/** One day, 00:00 to 24:00: when the light is on and when the tier waters. */
+export function DayTimeline({ light, watering }: DayTimelineProps) {
+  const times = useMemo(() => wateringTimes(light, watering), [light, watering]);
+  const bands = lightBands(light);
+  const legend = timelineLegend(light, times);
+
+  return (
+    <View style={styles.box}>
+      <Text style={styles.caption}>Сутки: свет и полив</Text>
+      {/* The legend below says the same in words, so readers skip the drawing. */}
+      <View
+        testID="timeline-bar"
+        style={styles.bar}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {bands.map((band) => (
+          <View
+            key={band.leftPct}
+            testID="timeline-light"
+            style={[styles.light, { left: `${band.leftPct}%`, width: `${band.widthPct}%` }]}
+          />
+        ))}
+        {times.map((time, index) => (
+          <View
+            key={`${index}-${time}`}
+            testID="timeline-drop"
+            style={[styles.drop, { left: `${timelinePct(minutesOfDay(time))}%` }]}
+          />
+        ))}
+      </View>
+      <View style={styles.axis} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {AXIS_LABELS.map((label) => (
+          <Text key={label} style={styles.axisLabel}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <Text style={styles.legend}>{legend}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 8 },
+  caption: { fontSize: 12, fontWeight: '700', color: Palette.textMuted, marginBottom: 6 },
+  bar: {
+    height: BAR_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: NIGHT_FILL,
+    overflow: 'hidden',
+    position: 'relative',
+  },
+  light: { position: 'absolute', top: 0, bottom: 0, backgroundColor: LIGHT_FILL },
+  drop: {
+    position: 'absolute',
+    top: (BAR_HEIGHT - DROP_HEIGHT) / 2,
+    width: DROP_WIDTH,
+    height: DROP_HEIGHT,
+    marginLeft: -DROP_WIDTH / 2,
+    borderRadius: DROP_WIDTH / 2,
+    backgroundColor: DROP_FILL,
+  },
+  axis: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  axisLabel: { fontSize: 11, color: Palette.textMuted, fontVariant: ['tabular-nums'] },
+  legend: { fontSize: 12, lineHeight: 17, color: Palette.textMuted, marginTop: 6 },
+});

@@ -1,0 +1,118 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Card, Chip, Palette, Screen, Sub, Title } from '@/shell';
+import { categoryLabels } from '@/plants/categoryLabels';
+import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
+import { getPlantProgram } from '@/plants/getPlantProgram';
+import { plantLibrary } from '@/plants/plantLibrary';
+import { categoryLabel, programMetaLine } from '@/plants/plantTexts';
+import type { Plant } from '@/plants/types';
+
+const CATEGORY_CHOICES: readonly CategoryFilter[] = [
+  'all',
+  ...(Object.keys(categoryLabels) as (keyof typeof categoryLabels)[]),
+];
+
+/** The crop list, narrowed by category and search text. */
+export function LibraryScreen() {
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<CategoryFilter>('all');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const plants = useMemo(() => filterPlants(plantLibrary.plants, query, category), [query, category]);
+
+  return (
+    <Screen insetTop>
+      <Title>Библиотека растений</Title>
+      <Sub>
+        Выберите культуру под лоток. На одной полке — совместимые по свету и поливу. Библиотека хранится в
+        отдельном файле src/data/plants.json.
+      </Sub>
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Поиск культуры"
+        placeholderTextColor={Palette.textMuted}
+        accessibilityLabel="Поиск культуры"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
+        style={[styles.search, searchFocused && styles.searchFocused]}
+      />
+      <View testID="category-chips" style={styles.chips}>
+        {CATEGORY_CHOICES.map((choice) => (
+          <Chip
+            key={choice}
+            label={choice === 'all' ? 'Все' : categoryLabel(choice)}
+            active={choice === category}
+            onPress={() => setCategory(choice)}
+          />
+        ))}
+      </View>
+      {plants.map((plant) => (
+        <PlantCard key={plant.id} plant={plant} />
+      ))}
+    </Screen>
+  );
+}
+
+function PlantCard({ plant }: { plant: Plant }) {
+  const router = useRouter();
+  const { light, watering } = getPlantProgram(plant);
+  return (
+    <Pressable
+      testID="plant-card"
+      accessibilityRole="button"
+      accessibilityLabel={plant.name}
+      onPress={() => router.push({ pathname: '/plant/[id]', params: { id: plant.id } })}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card>
+        <Text style={styles.kicker}>{categoryLabel(plant.category)}</Text>
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{plant.name}</Text>
+          <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no">
+            ›
+          </Text>
+        </View>
+        <Text style={styles.summary}>{plant.summary}</Text>
+        <Text style={styles.meta}>{programMetaLine(light, watering)}</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    minHeight: 46,
+    backgroundColor: Palette.surface,
+    borderWidth: 1,
+    borderColor: Palette.line,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Palette.text,
+    marginBottom: 12,
+  },
+  // Replaces the browser's black focus ring with the brand's green one; focus stays visible.
+  searchFocused: { borderColor: Palette.green, outlineColor: Palette.green, outlineStyle: 'solid', outlineWidth: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  pressed: { opacity: 0.7 },
+  kicker: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+    color: Palette.green,
+    marginBottom: 4,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 17, fontWeight: '700', color: Palette.text },
+  chevron: { fontSize: 22, lineHeight: 22, color: Palette.textMuted },
+  summary: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4 },
+  meta: { fontSize: 12, fontWeight: '600', color: Palette.greenDark, marginTop: 10 },
+});

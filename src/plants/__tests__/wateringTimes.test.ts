@@ -1,0 +1,57 @@
+import { minutesOfDay, wateringTimes } from '@/plants';
+import { makeLight, makeWatering, shippedPreset } from '@/plants/__fixtures__/makeProgram';
+
+describe('minutesOfDay', () => {
+  test.each([
+    ['00:00', 0],
+    ['06:30', 390],
+    ['22:00', 1320],
+    ['24:00', 1440],
+    ['7', 420],
+    [':15', 15],
+    ['xx:15', 15],
+    ['08:yy', 480],
+    ['', 0],
+  ])('"%s" is %d', (text, expected) => {
+    expect(minutesOfDay(text)).toBe(expected);
+  });
+});
+
+describe('wateringTimes', () => {
+  test('fixed times are kept as listed, even outside the light window and against the interval', () => {
+    const times = ['23:30', '05:00', '12:00'];
+    expect(wateringTimes(makeLight(), makeWatering({ intervalHours: 2, times }))).toEqual(times);
+  });
+
+  test('the shipped fruiting program derives 06:00, 12:00 and 18:00', () => {
+    const { light, watering } = shippedPreset('fruiting');
+    expect(wateringTimes(light, watering)).toEqual(['06:00', '12:00', '18:00']);
+  });
+
+  test('the shipped greens program uses its fixed times', () => {
+    const { light, watering } = shippedPreset('greens');
+    expect(wateringTimes(light, watering)).toEqual(['06:00', '10:00', '14:00', '18:00']);
+  });
+
+  test.each([
+    ['an empty list of times', { times: [] }, ['06:00', '10:00', '14:00', '18:00']],
+    ['no stop span', { stopBeforeLightsOffMin: 0, intervalHours: 8 }, ['06:00', '14:00']],
+    ['a watering that would land exactly on the limit', { stopBeforeLightsOffMin: 120, intervalHours: 7 }, ['06:00', '13:00']],
+    ['a stop span longer than the light window', { stopBeforeLightsOffMin: 17 * 60 }, []],
+    ['a half-hour interval past the hour', { intervalHours: 1.5, stopBeforeLightsOffMin: 960 - 200 }, ['06:00', '07:30', '09:00']],
+    ['interval 0', { intervalHours: 0 }, []],
+    ['a negative interval', { intervalHours: -4 }, []],
+  ])('derived from the light window with %s', (_case, watering, expected) => {
+    expect(wateringTimes(makeLight(), makeWatering(watering))).toEqual(expected);
+  });
+
+  test('a missing stop span counts as none', () => {
+    const watering = { intervalHours: 8 };
+    expect(wateringTimes(makeLight(), watering)).toEqual(['06:00', '14:00']);
+  });
+
+  test('the day-off program waters never', () => {
+    const { light, watering } = shippedPreset('day-off');
+    expect(wateringTimes(light, watering)).toEqual([]);
+  });
+});

@@ -64,11 +64,16 @@ export function setupWebApp() {
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'ru-RU' });
       contexts.push(context);
       if (options.storage) {
-        await context.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          sessionStorage.setItem('__seeded', '1');
-        }, options.storage);
+        // Handed over as text: a function would be compiled by the test's transpiler and could
+        // call helpers that do not exist in the page.
+        const entries = JSON.stringify(options.storage);
+        await context.addInitScript({
+          content: `if (!sessionStorage.getItem('__seeded')) {
+            const entries = ${entries};
+            for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+            sessionStorage.setItem('__seeded', '1');
+          }`,
+        });
       }
       const page = (await context.newPage()) as AppPage;
       page.problems = [];

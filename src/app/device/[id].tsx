@@ -1,5 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { DeviceScreen } from '@/screens/devices';
 
 export default function Route() {
-  return <DeviceScreen />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <DeviceScreen id={id} />;
 }

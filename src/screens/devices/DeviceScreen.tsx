@@ -1,5 +1,85 @@
-import { TitleScreen } from '@/shell';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-export function DeviceScreen() {
-  return <TitleScreen title="Устройство" />;
+import type { DeviceCommand } from '@/devices';
+import { kindTitles, transportLabel } from '@/devices';
+import type { AppState } from '@/shell';
+import { Banner, Btn, Card, Row, Screen, Title, TitleScreen, useAppStore, useDevice } from '@/shell';
+
+import { isLiveDemoDevice } from './isLiveDemoDevice';
+import { Kicker } from './Kicker';
+import { ShelfCard } from './ShelfCard';
+import { tankLevelText } from './tankLevelText';
+import { useCommandRun } from './useCommandRun';
+
+type Props = {
+  /** The device's id, from the route. */
+  id: string;
+};
+
+const selectSendCommand = (app: AppState) => app.sendCommand;
+const selectDemo = (app: AppState) => app.demo;
+
+export function DeviceScreen({ id }: Props) {
+  const router = useRouter();
+  const device = useDevice(id);
+  const sendCommand = useAppStore(selectSendCommand);
+  const demo = useAppStore(selectDemo);
+  const { busy, error, run } = useCommandRun();
+
+  if (!device) return <TitleScreen title="Устройство не найдено" />;
+
+  const send = (command: DeviceCommand) => run(() => sendCommand(device.id, command));
+
+  return (
+    <Screen>
+      <Kicker>{kindTitles[device.kind]}</Kicker>
+      <Title>{device.name}</Title>
+      {device.alarm === 'leak' ? (
+        <Banner
+          tone="block"
+          title="АВАРИЯ: ПРОТЕЧКА"
+          text="Насос и новые поливы остановлены. Сброс — когда датчик сухой, с подтверждением."
+        />
+      ) : null}
+      {device.alarm === 'empty-tank' ? (
+        <Banner tone="warn" title="ДОЛЕЙ ВОДЫ" text="Бак пуст, насос не стартует. Свет по расписанию не гасим." />
+      ) : null}
+      {error !== null ? <Banner tone="block" title="Команда не прошла" text={error} /> : null}
+      {/* The live demo panel of the running demo takes this place; its alarm reset goes through `send`. */}
+      {isLiveDemoDevice(demo, device) ? <View testID="demo-panel" /> : null}
+      <Card>
+        <Row label="Цифровой ID" value={device.digitalId} />
+        <Row label="Связь" value={transportLabel(device)} />
+        <Row label="Сеть" value={device.ssid ? device.ssid : 'не указана'} />
+        <Row label="Локальный адрес" value={device.localIp ? device.localIp : 'нет'} />
+        <Row label="Бак" value={tankLevelText(device.tankLevelPct)} />
+        <Row label="Прошивка" value={device.firmware} />
+        <View style={styles.buttons}>
+          <Btn
+            label={device.powerOn ? 'Выключить питание' : 'Включить питание'}
+            variant={device.powerOn ? 'ghost' : 'primary'}
+            disabled={busy}
+            onPress={() => send({ type: 'setPower', on: !device.powerOn })}
+          />
+          {device.alarm !== null ? (
+            <Btn label="Сбросить аварию" variant="danger" disabled={busy} onPress={() => send({ type: 'ackAlarm' })} />
+          ) : null}
+        </View>
+      </Card>
+      {device.shelves.map((shelf) => (
+        <ShelfCard
+          key={shelf.id}
+          shelf={shelf}
+          onOpen={(shelfId) =>
+            router.push({ pathname: '/shelf/[deviceId]/[shelfId]', params: { deviceId: device.id, shelfId } })
+          }
+        />
+      ))}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  buttons: { marginTop: 4 },
+});

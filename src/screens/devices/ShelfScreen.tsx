@@ -1,5 +1,104 @@
-import { TitleScreen } from '@/shell';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function ShelfScreen() {
-  return <TitleScreen title="Полка" />;
+import type { DeviceCommand } from '@/devices';
+import type { AppState } from '@/shell';
+import { Banner, Btn, Card, Screen, Title, TitleScreen, useAppStore, useDevice } from '@/shell';
+
+import { commandErrorText } from './commandErrorText';
+import { issueTone } from './issueTone';
+import { Kicker } from './Kicker';
+import type { PlantingAttempt } from './plantingState';
+import { afterPlanting, INITIAL_PLANTING_STATE, toggleTray } from './plantingState';
+import { ShelfProgram } from './ShelfProgram';
+import { TrayCard } from './TrayCard';
+
+type Props = {
+  /** From the route. */
+  deviceId: string;
+  /** From the route. */
+  shelfId: string;
+};
+
+const selectAssignPlant = (app: AppState) => app.assignPlant;
+const selectSendCommand = (app: AppState) => app.sendCommand;
+
+export function ShelfScreen({ deviceId, shelfId }: Props) {
+  const router = useRouter();
+  const device = useDevice(deviceId);
+  const assignPlant = useAppStore(selectAssignPlant);
+  const sendCommand = useAppStore(selectSendCommand);
+  const [planting, setPlanting] = useState(INITIAL_PLANTING_STATE);
+  const [commandError, setCommandError] = useState<string | null>(null);
+
+  const shelf = device?.shelves.find((candidate) => candidate.id === shelfId);
+  if (!device || !shelf) return <TitleScreen title="Полка не найдена" />;
+
+  const attempt = (next: PlantingAttempt, force = false) => {
+    const result = assignPlant(device.id, shelf.id, next.trayId, next.plantId, force);
+    setPlanting((state) => afterPlanting(state, next, result));
+  };
+
+  // Not awaited and never disabled: each answer lands in the store whenever it arrives.
+  const send = (command: DeviceCommand) => {
+    setCommandError(null);
+    sendCommand(device.id, command).catch((failure: unknown) => setCommandError(commandErrorText(failure)));
+  };
+
+  const { pending } = planting;
+
+  return (
+    <Screen>
+      <Kicker>{device.name}</Kicker>
+      <Title>{shelf.name}</Title>
+      {planting.note !== null ? <Banner tone="ok" title="Готово" text={planting.note} /> : null}
+      {commandError !== null ? <Banner tone="block" title="Команда не прошла" text={commandError} /> : null}
+      {planting.issues.map((issue, index) => (
+        <Banner
+          key={`${index}-${issue.code}`}
+          tone={issueTone(issue.severity)}
+          title={issue.title}
+          text={issue.reason}
+        />
+      ))}
+      {pending !== null ? (
+        <View style={styles.confirm}>
+          <Btn
+            label="Всё равно посадить (есть предупреждение)"
+            variant="ghost"
+            onPress={() => attempt(pending, true)}
+          />
+        </View>
+      ) : null}
+      <ShelfProgram programPreset={shelf.programPreset} />
+      <Card style={styles.controls}>
+        <Btn
+          label={shelf.lightOn ? 'Выключить свет' : 'Включить свет'}
+          variant="ghost"
+          onPress={() => send({ type: 'setLight', shelfId: shelf.id, on: !shelf.lightOn })}
+        />
+        <Btn label="Ручной полив" variant="ghost" onPress={() => send({ type: 'manualWater', shelfId: shelf.id })} />
+      </Card>
+      {shelf.trays.map((tray) => (
+        <TrayCard
+          key={tray.id}
+          tray={tray}
+          shelf={shelf}
+          kind={device.kind}
+          open={planting.openTrayId === tray.id}
+          onToggle={(trayId) => setPlanting((state) => toggleTray(state, trayId))}
+          onPlant={(trayId, plantId) => attempt({ trayId, plantId })}
+          onClear={(trayId) => attempt({ trayId, plantId: null })}
+          onOpenPlant={(plantId) => router.push({ pathname: '/plant/[id]', params: { id: plantId } })}
+        />
+      ))}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  confirm: { marginTop: -4, marginBottom: 12 },
+  // The buttons bring their own top margin.
+  controls: { paddingTop: 6 },
+});

@@ -1,4 +1,6 @@
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
+import type { PlantingDeps } from '@/shell/store/createPlantingActions';
+import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { hydrateStore } from '@/shell/store/hydrateStore';
@@ -19,9 +21,12 @@ export type AppStore = StateStore<StoreState> & {
   start: () => () => void;
 };
 
-export function createAppStore(): AppStore {
+export type AppStoreDeps = PlantingDeps;
+
+export function createAppStore(deps: AppStoreDeps = {}): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
   const deviceActions = createDeviceActions(store);
+  const plantingActions = createPlantingActions(store, deviceActions.commitDevice, deps);
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -44,6 +49,7 @@ export function createAppStore(): AppStore {
       refresh: deviceActions.refresh,
       sendCommand: deviceActions.sendCommand,
       addProvisionedDevice: deviceActions.addProvisionedDevice,
+      assignPlant: plantingActions.assignPlant,
       hydrated: state.hydrated,
       demo: state.demo,
       toast: state.toast,

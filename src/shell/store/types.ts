@@ -1,4 +1,5 @@
 import type { Device, DeviceCommand } from '@/devices';
+import type { CompatIssue } from '@/plants';
 
 // Stand-ins until the shop, sprouts and demo subsystems publish their records;
 // each is replaced by an import of the real type when its slice lands.
@@ -28,6 +29,23 @@ export type DeviceActions = {
   commitDevice: (device: Device) => void;
 };
 
+/** `ok` when the tray was changed; `issues` are the findings that stopped it (none when nothing was found). */
+export type PlantingResult = { ok: boolean; issues: CompatIssue[] };
+
+export type PlantingActions = {
+  /**
+   * Plants a crop into a tray, or clears it when `plantId` is null, at once and without the
+   * transport's command path. A "block" finding refuses; a "warn" finding refuses unless `force`.
+   */
+  assignPlant: (
+    deviceId: string,
+    shelfId: string,
+    trayId: string,
+    plantId: string | null,
+    force?: boolean,
+  ) => PlantingResult;
+};
+
 /** What screens read through `useAppState`; built from a single snapshot, so all members agree. */
 export type AppState = {
   devices: Device[];
@@ -40,6 +58,7 @@ export type AppState = {
   refresh: DeviceActions['refresh'];
   sendCommand: DeviceActions['sendCommand'];
   addProvisionedDevice: DeviceActions['addProvisionedDevice'];
+  assignPlant: PlantingActions['assignPlant'];
   hydrated: boolean;
   demo: DemoState | null;
   toast: DemoAlert | null;

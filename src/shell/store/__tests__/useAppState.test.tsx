@@ -46,6 +46,7 @@ test('presents its members in the documented order', async () => {
     'refresh',
     'sendCommand',
     'addProvisionedDevice',
+    'assignPlant',
     'hydrated',
     'demo',
     'toast',

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, setupWebApp, withFailureShot } from './harness';
+
+const app = setupWebApp();
+
+type TrayDoc = { id: string; index: number; name: string; plantId: null; stageId: null; plantedAt: null };
+
+function tray(shelf: number, index: number): TrayDoc {
+  return { id: `tray-${shelf}-${index}`, index, name: `Лоток ${index}`, plantId: null, stageId: null, plantedAt: null };
+}
+
+function shelf(index: number, lightOn: boolean, valveOpen: boolean) {
+  return {
+    id: `shelf-${index}`,
+    index,
+    name: `Ярус ${index}`,
+    lightOn,
+    brightnessPct: 100,
+    valveOpen,
+    programPreset: null,
+    rootTempMode: 'off',
+    trays: [tray(index, 1), tray(index, 2), tray(index, 3)],
+  };
+}
+
+/** A two-tier kitchen box as the app stores it, lights on and one valve open. */
+function kitchenBox(id: string, name: string) {
+  return {
+    id,
+    name,
+    kind: 'boks',
+    digitalId: 'GK-20240001',
+    firmware: 'mock-0.1.0',
+    powerOn: true,
+    online: true,
+    connection: 'cloud',
+    alarm: null,
+    tankLevelPct: 72,
+    localIp: null,
+    boundAccount: true,
+    shelves: [shelf(1, true, false), shelf(2, true, true)],
+  };
+}
+
+/** Opens `path` over a stored device list; a reload keeps what the app saved since. */
+function openWith(path: string, devices: ReturnType<typeof kitchenBox>[]) {
+  return app.open(path, { storage: { 'grovik:devices.v1': JSON.stringify(devices) } });
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+const trayHead = (page: Page, trayName: string) => page.getByRole('button', { name: new RegExp(`^${trayName}`) });
+
+test('from the list to a shelf: plant, refuse a clash, clear, and the planting survives a reload', async () => {
+  const page = await openWith('/', [kitchenBox('dev-kitchen', 'Кухня'), kitchenBox('dev-balcony', 'Балкон')]);
+  await withFailureShot(page, 'devices-planting', async () => {
+    await page.getByText('ID GK-20240001 · Облако (мок) · питание вкл').first().waitFor();
+    await screenshot(page, 'devices-list');
+
+    await page.getByRole('button', { name: /Кухня/ }).click();
+    await page.waitForURL('**/device/dev-kitchen');
+    await page.getByRole('heading', { name: 'Кухня' }).waitFor();
+    await screenshot(page, 'device-screen');
+
+    await page.getByRole('button', { name: /^Ярус 1/ }).click();
+    await page.waitForURL('**/shelf/dev-kitchen/shelf-1');
+    await page.getByText('Программа появится сама').waitFor();
+
+    await trayHead(page, 'Лоток 1').click();
+    await button(page, 'Салат листовой').click();
+    await page.getByText('Культура записана в лоток, программа полки обновлена.').waitFor();
+    await page.getByText('Программа полки: Зелень').waitFor();
+    expect(await page.getByText('Программа появится сама').count()).toBe(0);
+
+    await trayHead(page, 'Лоток 2').click();
+    await button(page, 'Лук на перо ✕').click();
+    await page.getByText('Нельзя на одну полку').waitFor();
+    await page.getByText('Конфликт полива').waitFor();
+    expect(await button(page, 'Всё равно посадить (есть предупреждение)').count()).toBe(0);
+    await screenshot(page, 'shelf-open-tray');
+    await page.getByRole('heading', { name: 'Ярус 1' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'shelf-refused');
+
+    await trayHead(page, 'Лоток 1').click();
+    await button(page, 'Убрать').click();
+    await page.getByText('Лоток очищен.').waitFor();
+    await page.getByText('Программа появится сама').waitFor();
+
+    await trayHead(page, 'Лоток 1').click();
+    await button(page, 'Салат листовой').click();
+    await page.getByText('Программа полки: Зелень').waitFor();
+
+    await page.reload();
+    await trayHead(page, 'Лоток 1').getByText('Салат листовой').waitFor();
+    await page.getByText('Программа полки: Зелень').waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('power off on the device screen turns every shelf light off', async () => {
+  const page = await openWith('/device/dev-kitchen', [kitchenBox('dev-kitchen', 'Кухня')]);
+  await withFailureShot(page, 'devices-power', async () => {
+    await page.getByText('Программа не задана · свет вкл · клапан открыт').waitFor();
+    await button(page, 'Выключить питание').click();
+    await button(page, 'Включить питание').waitFor();
+    await expect(page.getByText('Программа не задана · свет выкл', { exact: true }).count()).resolves.toBe(2);
+    expect(await page.getByText(/свет вкл|клапан открыт/).count()).toBe(0);
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('a first start with no devices offers the demo', async () => {
+  const page = await app.open('/');
+  await withFailureShot(page, 'devices-empty', async () => {
+    await page.getByText('Устройства ещё нет? Попробуйте демо').waitFor();
+    await page.getByText('Как подключить настоящее устройство').waitFor();
+    await screenshot(page, 'devices-empty');
+    await button(page, 'Загрузить демо-данные').click();
+    await page.waitForURL('**/demo');
+    expect(page.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Device } from '@/devices';
+import { kindTitles } from '@/devices';
+import type { AppState } from '@/shell';
+import { Card, Chevron, Palette } from '@/shell';
+
+import { deviceCardMeta } from './deviceCardMeta';
+import { isLiveDemoDevice } from './isLiveDemoDevice';
+import { Kicker } from './Kicker';
+
+type Props = {
+  device: Device;
+  /** The running demo, if any: its device's card carries the live sensor tiles. */
+  demo: AppState['demo'];
+  onOpen: (deviceId: string) => void;
+};
+
+export function DeviceCard({ device, demo, onOpen }: Props) {
+  const meta = deviceCardMeta(device);
+  return (
+    <Card onPress={() => onOpen(device.id)} style={styles.card}>
+      <View style={styles.kickerLine}>
+        <Kicker>{kindTitles[device.kind]}</Kicker>
+        {device.demo ? (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>ДЕМО</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.nameLine}>
+        <Text style={styles.name}>{device.name}</Text>
+        <Chevron />
+      </View>
+      <Text style={styles.meta}>{meta.link}</Text>
+      <Text style={styles.meta}>{meta.contents}</Text>
+      {/* The compact sensor tiles of the running demo take this place. */}
+      {isLiveDemoDevice(demo, device) ? <View testID="demo-tiles" style={styles.tiles} /> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  kickerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tag: { backgroundColor: Palette.wood, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, color: Palette.white },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  name: { flex: 1, fontSize: 20, fontWeight: '800', color: Palette.greenDark },
+  meta: { fontSize: 13, lineHeight: 19, color: Palette.textMuted },
+  tiles: { marginTop: 12 },
+});

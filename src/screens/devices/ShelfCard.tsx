@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Shelf } from '@/devices';
+import { Card, Chevron, Palette, Row } from '@/shell';
+
+import { shelfCardMeta, trayCropName } from './shelfCardMeta';
+
+type Props = {
+  shelf: Shelf;
+  onOpen: (shelfId: string) => void;
+};
+
+export function ShelfCard({ shelf, onOpen }: Props) {
+  return (
+    <Card onPress={() => onOpen(shelf.id)} style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.name}>{shelf.name}</Text>
+        <Chevron />
+      </View>
+      <Text style={styles.meta}>{shelfCardMeta(shelf)}</Text>
+      {shelf.trays.map((tray) => (
+        <Row key={tray.id} label={tray.name} value={trayCropName(tray)} />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 18, fontWeight: '800', color: Palette.greenDark },
+  meta: { fontSize: 13, lineHeight: 19, color: Palette.textMuted, marginTop: 2, marginBottom: 4 },
+});

@@ -1,0 +1,58 @@
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import DevicesRoute from '@/app/(tabs)/index';
+import DeviceRoute from '@/app/device/[id]';
+import ShelfRoute from '@/app/shelf/[deviceId]/[shelfId]';
+import type { Device } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices';
+import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell';
+import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
+
+/** Stands for a screen this folder only navigates to. */
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{`stub ${name}`}</Text>;
+  };
+
+// Every stacked route the layout declares must exist, or the router warns about it.
+const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
+
+const ROUTES = {
+  ...STACK_STUBS,
+  _layout: RootLayout,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': DevicesRoute,
+  '(tabs)/stats': stub('stats'),
+  '(tabs)/shop': stub('shop'),
+  '(tabs)/library': stub('library'),
+  '(tabs)/profile': stub('profile'),
+  'device/[id]': DeviceRoute,
+  'shelf/[deviceId]/[shelfId]': ShelfRoute,
+};
+
+type Seed = {
+  /** Stored as the device document before the app starts. */
+  devices?: Device[];
+  /** The id of a stored running demo. */
+  demoDeviceId?: string;
+  /** Leave the store loading. */
+  hydrate?: boolean;
+};
+
+/** Starts the app at `initialUrl` over stored documents and, unless told otherwise, waits out hydration. */
+export async function renderApp(initialUrl: string, { devices = [], demoDeviceId, hydrate = true }: Seed = {}) {
+  await resetWorld();
+  await storeDocument('devices.v1', devices);
+  if (demoDeviceId !== undefined) await storeDocument('demo.v1', { deviceId: demoDeviceId });
+  const rendered = renderRouter(ROUTES, { initialUrl });
+  if (hydrate) {
+    await flushPromises();
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+  }
+  return rendered;
+}
+
+export { boxDevice } from './boxDevice';
+export { advance, flushPromises };

@@ -1,0 +1,6 @@
+import type { Severity } from '@/plants';
+import type { BannerTone } from '@/shell';
+
+export function issueTone(severity: Severity): BannerTone {
+  return severity === 'ok' ? 'info' : severity;
+}

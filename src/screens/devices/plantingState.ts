@@ -1,0 +1,42 @@
+import type { CompatIssue } from '@/plants';
+import { worstSeverity } from '@/plants';
+import type { PlantingResult } from '@/shell';
+
+export const PLANTED_NOTE = 'Культура записана в лоток, программа полки обновлена.';
+export const CLEARED_NOTE = 'Лоток очищен.';
+
+/** A planting into a tray; `plantId` null clears it. */
+export type PlantingAttempt = { trayId: string; plantId: string | null };
+
+/** What the shelf screen keeps about planting while it is open. */
+export type PlantingState = {
+  openTrayId: string | null;
+  /** Findings of the last refused attempt. */
+  issues: CompatIssue[];
+  /** A planting refused only on warnings, which the user may still confirm. */
+  pending: { trayId: string; plantId: string } | null;
+  /** Text of the "Готово" banner. */
+  note: string | null;
+};
+
+export const INITIAL_PLANTING_STATE: PlantingState = { openTrayId: null, issues: [], pending: null, note: null };
+
+/** The screen after an attempt; a refusal leaves the open tray and the last success note alone. */
+export function afterPlanting(state: PlantingState, attempt: PlantingAttempt, result: PlantingResult): PlantingState {
+  if (result.ok) {
+    return {
+      openTrayId: null,
+      issues: [],
+      pending: null,
+      note: attempt.plantId === null ? CLEARED_NOTE : PLANTED_NOTE,
+    };
+  }
+  const { trayId, plantId } = attempt;
+  const confirmable = plantId !== null && worstSeverity(result.issues) === 'warn';
+  return { ...state, issues: result.issues, pending: confirmable ? { trayId, plantId } : null };
+}
+
+/** Opening a tray closes any other; opening the open one closes it. */
+export function toggleTray(state: PlantingState, trayId: string): PlantingState {
+  return { ...state, openTrayId: state.openTrayId === trayId ? null : trayId };
+}

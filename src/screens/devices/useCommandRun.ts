@@ -1,0 +1,29 @@
+import { useCallback, useState } from 'react';
+
+import { commandErrorText } from './commandErrorText';
+
+export type CommandRun = {
+  /** A command started through `run` is under way. */
+  busy: boolean;
+  /** Message of the last failed command; cleared when the next one starts. */
+  error: string | null;
+  run: (action: () => Promise<unknown>) => Promise<void>;
+};
+
+/** Runs device commands for one screen, keeping its busy flag and its error banner. */
+export function useCommandRun(): CommandRun {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const run = useCallback(async (action: () => Promise<unknown>) => {
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (failure) {
+      setError(commandErrorText(failure));
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+  return { busy, error, run };
+}

@@ -1,0 +1,38 @@
+import { checkShelfCompatibility, worstSeverity } from '@/plants';
+
+import type { StateStore } from '@/shell/store/createStateStore';
+import { plantTray } from '@/shell/store/planting/plantTray';
+import { utcDate } from '@/shell/store/planting/utcDate';
+import type { DeviceActions, PlantingActions, StoreState } from '@/shell/store/types';
+
+export type PlantingDeps = {
+  /** Milliseconds since 1970; the planting date is taken from it. */
+  now?: () => number;
+};
+
+export function createPlantingActions(
+  store: StateStore<StoreState>,
+  commitDevice: DeviceActions['commitDevice'],
+  { now = Date.now }: PlantingDeps = {},
+): PlantingActions {
+  return {
+    assignPlant(deviceId, shelfId, trayId, plantId, force = false) {
+      const device = store.getState().devices.find((listed) => listed.id === deviceId);
+      const shelf = device?.shelves.find((candidate) => candidate.id === shelfId);
+      if (!device || !shelf) return { ok: false, issues: [] };
+
+      if (plantId !== null) {
+        // The tray's own crop is being replaced, so only the other trays are neighbours.
+        const neighbours = shelf.trays
+          .filter((tray) => tray.id !== trayId && tray.plantId !== null)
+          .map((tray) => tray.plantId);
+        const issues = checkShelfCompatibility(neighbours, plantId, device.kind);
+        const worst = worstSeverity(issues);
+        if (worst === 'block' || (worst === 'warn' && !force)) return { ok: false, issues };
+      }
+
+      commitDevice(plantTray(device, shelfId, trayId, plantId, utcDate(now())));
+      return { ok: true, issues: [] };
+    },
+  };
+}

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Card, Chip, Palette, Screen, Sub, Title } from '@/shell';
+import { Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell';
 import { categoryLabels } from '@/plants/categoryLabels';
 import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
 import { getPlantProgram } from '@/plants/getPlantProgram';
@@ -64,25 +64,19 @@ function PlantCard({ plant }: { plant: Plant }) {
   const router = useRouter();
   const { light, watering } = getPlantProgram(plant);
   return (
-    <Pressable
+    <Card
       testID="plant-card"
-      accessibilityRole="button"
       accessibilityLabel={plant.name}
       onPress={() => router.push({ pathname: '/plant/[id]', params: { id: plant.id } })}
-      style={({ pressed }) => pressed && styles.pressed}
     >
-      <Card>
         <Text style={styles.kicker}>{categoryLabel(plant.category)}</Text>
         <View style={styles.nameRow}>
           <Text style={styles.name}>{plant.name}</Text>
-          <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no">
-            ›
-          </Text>
+          <Chevron />
         </View>
         <Text style={styles.summary}>{plant.summary}</Text>
         <Text style={styles.meta}>{programMetaLine(light, watering)}</Text>
-      </Card>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -102,7 +96,6 @@ const styles = StyleSheet.create({
   // Replaces the browser's black focus ring with the brand's green one; focus stays visible.
   searchFocused: { borderColor: Palette.green, outlineColor: Palette.green, outlineStyle: 'solid', outlineWidth: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  pressed: { opacity: 0.7 },
   kicker: {
     fontSize: 11,
     fontWeight: '700',
@@ -112,7 +105,6 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontSize: 17, fontWeight: '700', color: Palette.text },
-  chevron: { fontSize: 22, lineHeight: 22, color: Palette.textMuted },
   summary: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4 },
   meta: { fontSize: 12, fontWeight: '600', color: Palette.greenDark, marginTop: 10 },
 });

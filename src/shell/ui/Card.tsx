@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from './palette';
 
@@ -8,10 +8,33 @@ export type CardProps = {
   children?: ReactNode;
   /** Look override, merged over the default. */
   style?: StyleProp<ViewStyle>;
+  /** Makes the whole card one tap target. */
+  onPress?: () => void;
+  /** What a screen reader says for a pressable card; by default its texts are read. */
+  accessibilityLabel?: string;
+  /** Handle for tests. */
+  testID?: string;
 };
 
-export function Card({ children, style }: CardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.card, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -23,4 +46,5 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
   },
+  pressed: { opacity: 0.75 },
 });

@@ -3,6 +3,7 @@ export { bannerColors, type BannerColors, type BannerTone } from './bannerColors
 export { BrandIcon, type BrandIconProps } from './BrandIcon';
 export { Btn, type BtnProps, type BtnVariant } from './Btn';
 export { Card, type CardProps } from './Card';
+export { Chevron, type ChevronProps } from './Chevron';
 export { Chip, type ChipProps } from './Chip';
 export { ICON_NAMES, isIconName, LARGE_ICON_NAMES, type IconName, type IconVariant } from './iconNames';
 export { iconSource } from './iconSource';

@@ -18,6 +18,7 @@ type Props = {
 };
 
 const selectSendCommand = (app: AppState) => app.sendCommand;
+const selectHydrated = (app: AppState) => app.hydrated;
 const selectDemo = (app: AppState) => app.demo;
 
 export function DeviceScreen({ id }: Props) {
@@ -26,8 +27,10 @@ export function DeviceScreen({ id }: Props) {
   const sendCommand = useAppStore(selectSendCommand);
   const demo = useAppStore(selectDemo);
   const { busy, error, run } = useCommandRun();
+  const hydrated = useAppStore(selectHydrated);
 
-  if (!device) return <TitleScreen title="Устройство не найдено" />;
+  // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".
+  if (!device) return hydrated ? <TitleScreen title="Устройство не найдено" /> : <Screen />;
 
   const send = (command: DeviceCommand) => run(() => sendCommand(device.id, command));
 

@@ -23,6 +23,7 @@ type Props = {
 
 const selectAssignPlant = (app: AppState) => app.assignPlant;
 const selectSendCommand = (app: AppState) => app.sendCommand;
+const selectHydrated = (app: AppState) => app.hydrated;
 
 export function ShelfScreen({ deviceId, shelfId }: Props) {
   const router = useRouter();
@@ -31,9 +32,11 @@ export function ShelfScreen({ deviceId, shelfId }: Props) {
   const sendCommand = useAppStore(selectSendCommand);
   const [planting, setPlanting] = useState(INITIAL_PLANTING_STATE);
   const [commandError, setCommandError] = useState<string | null>(null);
+  const hydrated = useAppStore(selectHydrated);
 
   const shelf = device?.shelves.find((candidate) => candidate.id === shelfId);
-  if (!device || !shelf) return <TitleScreen title="Полка не найдена" />;
+  // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".
+  if (!device || !shelf) return hydrated ? <TitleScreen title="Полка не найдена" /> : <Screen />;
 
   const attempt = (next: PlantingAttempt, force = false) => {
     const result = assignPlant(device.id, shelf.id, next.trayId, next.plantId, force);

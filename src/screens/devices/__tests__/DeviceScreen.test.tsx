@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeviceAlarm } from '@/devices';
-import { SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
 import { advance, boxDevice, flushPromises, renderApp } from '@/screens/devices/__fixtures__/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
@@ -114,4 +114,13 @@ test('an unknown id shows only the not-found title', async () => {
   await renderApp('/device/nope', { devices: [boxDevice()] });
   expect(screen.getByRole('header', { name: 'Устройство не найдено' })).toBeTruthy();
   expect(queryButton('Выключить питание')).toBeNull();
+});
+
+test('a deep link opened before the stored devices are loaded shows no not-found title, then the device', async () => {
+  await renderApp('/device/dev', { devices: [boxDevice()], hydrate: false });
+  expect(screen.queryByText('Устройство не найдено')).toBeNull();
+  await flushPromises();
+  await advance(LIST_DELAY_MS);
+  await flushPromises();
+  expect(screen.getByRole('header', { name: boxDevice().name })).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Device } from '@/devices';
-import { SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
 import { advance, boxDevice, flushPromises, renderApp } from '@/screens/devices/__fixtures__/renderApp';
 import { storedDocument } from '@/shell/store/__fixtures__/storeFixtures';
 
@@ -208,4 +208,13 @@ test.each([
   await renderApp(`/shelf/${deviceId}/${shelfId}`, { devices: [boxDevice()] });
   expect(screen.getByRole('header', { name: 'Полка не найдена' })).toBeTruthy();
   expect(queryButton('Ручной полив')).toBeNull();
+});
+
+test('a deep link opened before the stored devices are loaded shows no not-found title, then the shelf', async () => {
+  await renderApp('/shelf/dev/shelf-1', { devices: [boxDevice()], hydrate: false });
+  expect(screen.queryByText('Полка не найдена')).toBeNull();
+  await flushPromises();
+  await advance(LIST_DELAY_MS);
+  await flushPromises();
+  expect(screen.getByRole('header', { name: 'Ярус 1' })).toBeTruthy();
 });

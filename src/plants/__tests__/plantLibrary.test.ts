@@ -1,5 +1,6 @@
 import { getPreset } from '@/devices';
-import { getPlantProgram, plantLibrary } from '@/plants';
+import { formatInterval, getPlantProgram, plantLibrary } from '@/plants';
+import { wateringWindow } from '@/plants/wateringWindow';
 
 const ALL = ['polka', 'stellazh', 'boks', 'shkaf2', 'shkaf3'];
 const ID_PATTERN = /^[a-z]+(-[a-z]+)*$/;
@@ -177,7 +178,9 @@ describe('document invariants', () => {
     for (const id of PUBLISHED_SOURCES) {
       const members = SOURCES_WITH_NOTE.includes(id) ? ['title', 'publisher', 'url', 'note'] : ['title', 'publisher', 'url'];
       expect(Object.keys(sources[id])).toEqual(members);
-      expect((sources[id] as { url: string }).url).toMatch(/^https?:\/\//);
+      const { url } = sources[id] as { url: string };
+      expect(url).toMatch(/^https:\/\/[^\s]+$/);
+      expect(new URL(url).hostname).toMatch(/\.[a-z]{2,}$/);
     }
   });
 });
@@ -233,6 +236,47 @@ describe('document contents', () => {
     const names = Object.fromEntries(plants.map((plant) => [plant.id, plant.name]));
     expect(names).toMatchObject({ lettuce: 'Салат листовой', basil: 'Базилик', parsley: 'Петрушка' });
   });
+});
+
+// "3–4 недели", "к 35–40-му дню", "до 21 дня" as day numbers
+function daysNamedIn(text: string): number[] {
+  const days: number[] = [];
+  for (const [, from, to, unit] of text.matchAll(/(\d+)(?:–(\d+))?(?:-(?:му|го|й))?\s+(дн|дня|дней|дню|недел)/g)) {
+    const perUnit = unit.startsWith('недел') ? 7 : 1;
+    for (const value of [from, to]) if (value !== undefined) days.push(Number(value) * perUnit);
+  }
+  return days;
+}
+
+describe('texts agree with the numbers', () => {
+  const withFinalSpan = plants.filter((plant) => plant.stages[plant.stages.length - 1].daysMin !== undefined);
+
+  test.each(withFinalSpan.map((plant) => [plant.id, plant] as const))(
+    '%s: the harvest text stays inside the span of its last stage',
+    (_id, plant) => {
+      const last = plant.stages[plant.stages.length - 1];
+      const days = daysNamedIn(plant.harvestDays);
+      expect(days.length).toBeGreaterThan(0);
+      for (const day of days) {
+        expect(day).toBeGreaterThanOrEqual(last.daysMin as number);
+        expect(day).toBeLessThanOrEqual(last.daysMax as number);
+      }
+    },
+  );
+
+  test.each(pairs.map((pair) => [`${pair.a} + ${pair.b}`, pair] as const))(
+    '%s: every watering interval in the reason is one of the two crops\' programs',
+    (_label, pair) => {
+      const windows = [pair.a, pair.b].map((id) => {
+        const plant = plants.find((candidate) => candidate.id === id);
+        return plant ? formatInterval(wateringWindow(plant)) : id;
+      });
+      for (const [, from, to] of pair.reason.matchAll(/(?:каждые|раз в) (\d+)(?:–(\d+))? час/g)) {
+        expect(windows).toContain(formatInterval({ minHours: Number(from), maxHours: Number(to ?? from) }));
+      }
+      if (pair.a === 'onion-green' || pair.b === 'onion-green') expect(pair.reason).toContain('12–24 часа');
+    },
+  );
 });
 
 describe('one read-only instance', () => {

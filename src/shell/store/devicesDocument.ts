@@ -56,3 +56,56 @@ export function readDevicesDocument(document: unknown): Device[] | null {
   if (!Array.isArray(document)) return null;
   return document.filter(isDevice);
 }
+
+function trayDocument(tray: Tray): Tray {
+  return {
+    id: tray.id,
+    index: tray.index,
+    name: tray.name,
+    plantId: tray.plantId,
+    stageId: tray.stageId,
+    plantedAt: tray.plantedAt,
+  };
+}
+
+function shelfDocument(shelf: Shelf): Shelf {
+  return {
+    id: shelf.id,
+    index: shelf.index,
+    name: shelf.name,
+    lightOn: shelf.lightOn,
+    brightnessPct: shelf.brightnessPct,
+    valveOpen: shelf.valveOpen,
+    programPreset: shelf.programPreset,
+    rootTempMode: shelf.rootTempMode,
+    trays: shelf.trays.map(trayDocument),
+  };
+}
+
+function deviceDocument(device: Device): Device {
+  return {
+    id: device.id,
+    name: device.name,
+    kind: device.kind,
+    digitalId: device.digitalId,
+    firmware: device.firmware,
+    powerOn: device.powerOn,
+    online: device.online,
+    connection: device.connection,
+    alarm: device.alarm,
+    tankLevelPct: device.tankLevelPct,
+    ...(device.ssid === undefined ? {} : { ssid: device.ssid }),
+    localIp: device.localIp,
+    boundAccount: device.boundAccount,
+    shelves: device.shelves.map(shelfDocument),
+    ...(device.demo === undefined ? {} : { demo: device.demo }),
+  };
+}
+
+/**
+ * The device list as it is stored: every record with its members in the record's own
+ * order, however it was built (a spread that adds `ssid` later appends it at the end).
+ */
+export function writeDevicesDocument(devices: readonly Device[]): Device[] {
+  return devices.map(deviceDocument);
+}

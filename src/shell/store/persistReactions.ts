@@ -1,4 +1,5 @@
 import type { StateStore } from '@/shell/store/createStateStore';
+import { writeDevicesDocument } from '@/shell/store/devicesDocument';
 import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
 import { removeKey, saveJSON } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
@@ -20,7 +21,7 @@ function persistOnce(
 
 export const persistDevices = persistOnce(
   (next, prev) => next.devices !== prev.devices,
-  (state) => void saveJSON(DEVICES_KEY, state.devices),
+  (state) => void saveJSON(DEVICES_KEY, writeDevicesDocument(state.devices)),
 );
 
 export const persistSprouts = persistOnce(

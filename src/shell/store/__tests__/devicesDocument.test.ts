@@ -1,5 +1,6 @@
 import type { Device } from '@/devices';
-import { readDevicesDocument } from '@/shell/store';
+import { createDevice } from '@/devices';
+import { readDevicesDocument, writeDevicesDocument } from '@/shell/store';
 import { makeDevice, makeLivedInDevice } from '@/shell/store/__fixtures__/storeFixtures';
 
 type Loose = Record<string, unknown>;
@@ -19,12 +20,41 @@ test('a list written by the app reads back unchanged, member order included', ()
     makeDevice({ id: 'b', alarm: 'leak', online: false, connection: 'local' }, [], 'polka'),
     makeDevice({ id: 'c' }, [{ valveOpen: true, lightOn: true }]),
   ];
-  const text = JSON.stringify(devices);
+  const text = JSON.stringify(writeDevicesDocument(devices));
 
   const read = readDevicesDocument(JSON.parse(text));
 
   expect(read).toEqual(devices);
   expect(JSON.stringify(read)).toBe(text);
+});
+
+const DEVICE_MEMBERS = [
+  'id', 'name', 'kind', 'digitalId', 'firmware', 'powerOn', 'online', 'connection', 'alarm',
+  'tankLevelPct', 'ssid', 'localIp', 'boundAccount', 'shelves', 'demo',
+];
+const SHELF_MEMBERS = [
+  'id', 'index', 'name', 'lightOn', 'brightnessPct', 'valveOpen', 'programPreset', 'rootTempMode', 'trays',
+];
+const TRAY_MEMBERS = ['id', 'index', 'name', 'plantId', 'stageId', 'plantedAt'];
+
+test('the written document keeps the record member order, even for members added after creation', () => {
+  const created = createDevice('polka', undefined, 'GK-10000001', { now: () => 1 });
+  const { trays, ...shelfRest } = created.shelves[0];
+  // Built by spreads, as other code adds members to a created record: order is not theirs to keep.
+  const joined: Device = {
+    demo: true,
+    ...created,
+    ssid: 'Дача-5G',
+    shelves: [{ trays: trays.map(({ plantedAt, ...tray }) => ({ plantedAt, ...tray })), ...shelfRest }],
+  };
+
+  const [written] = JSON.parse(JSON.stringify(writeDevicesDocument([joined]))) as Record<string, unknown>[];
+
+  expect(Object.keys(written)).toEqual(DEVICE_MEMBERS);
+  const [writtenShelf] = written.shelves as Record<string, unknown>[];
+  expect(Object.keys(writtenShelf)).toEqual(SHELF_MEMBERS);
+  expect(Object.keys((writtenShelf.trays as object[])[0])).toEqual(TRAY_MEMBERS);
+  expect(written).toEqual(joined);
 });
 
 test('a device without ssid or demo reads back without those members, and localIp stays null', () => {

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { StrictMode } from 'react';
 
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
-import { deviceSchema } from '@/shell/store';
+import type { AppState } from '@/shell/store';
+import { AppStateProvider, deviceSchema, useAppState } from '@/shell/store';
 import {
   advance,
   flushPromises,
@@ -151,6 +154,35 @@ test('nothing is written before hydration; a device added meanwhile is listed an
   expect(written.map((device) => device.id)).toEqual(['old', 'new']);
 });
 
+test('the double mount of development mode hydrates once and ends like a single mount', async () => {
+  await storeDocument('devices.v1', [makeDevice({ id: 'a' }), makeDevice({ id: 'b' })]);
+  jest.clearAllMocks();
+  const seed = jest.spyOn(transport, 'seed');
+  const seen: AppState[] = [];
+  function Probe() {
+    seen.push(useAppState());
+    return null;
+  }
+  render(
+    <StrictMode>
+      <AppStateProvider>
+        <Probe />
+      </AppStateProvider>
+    </StrictMode>,
+  );
+  await flushPromises();
+  await advance(LIST_DELAY_MS);
+  await flushPromises();
+  const seedCalls = seed.mock.calls.length;
+  seed.mockRestore();
+
+  const current = seen[seen.length - 1];
+  expect(seedCalls).toBe(1);
+  expect(current.hydrated).toBe(true);
+  expect(current.devices.map((device) => device.id)).toEqual(['a', 'b']);
+  expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1']);
+});
+
 describe('torn down', () => {
   test('before the reads finish: the transport is not seeded and nothing is written', async () => {
     await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
@@ -212,7 +244,9 @@ test('after a restart the devices are the ones last written: order, tiers, trays
   expect(devicesBefore.map((device) => device.id)).toEqual(['leaky', 'lived-in', 'first']);
   expect(devicesBefore[2].shelves[0]).toMatchObject({ lightOn: true, brightnessPct: 40 });
   expect(after.current().devices).toEqual(devicesBefore);
-  expect(JSON.stringify(after.current().devices)).toBe(JSON.stringify(devicesBefore));
+  // The lived-in device got its ssid by a spread, after its shelves; the document puts it in place.
+  expect(textBefore).toContain('"tankLevelPct":12.75,"ssid":"Дача-5G","localIp"');
+  expect(JSON.stringify(after.current().devices)).toBe(textBefore);
   await expect(storedText('devices.v1')).resolves.toBe(textBefore);
 });
 

@@ -44,11 +44,17 @@ function kitchenBox(id: string, name: string) {
 }
 
 /** Opens `path` over a stored device list; a reload keeps what the app saved since. */
-function openWith(path: string, devices: ReturnType<typeof kitchenBox>[]) {
+function openWith(path: string, devices: object[]) {
   return app.open(path, { storage: { 'grovik:devices.v1': JSON.stringify(devices) } });
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+/** Whether the text shows inside the phone's screen once the page has settled. */
+async function inView(page: Page, text: string) {
+  await page.waitForTimeout(600);
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+}
 const trayHead = (page: Page, trayName: string) => page.getByRole('button', { name: new RegExp(`^${trayName}`) });
 
 test('from the list to a shelf: plant, refuse a clash, clear, and the planting survives a reload', async () => {
@@ -77,6 +83,8 @@ test('from the list to a shelf: plant, refuse a clash, clear, and the planting s
     await page.getByText('Нельзя на одну полку').waitFor();
     await page.getByText('Конфликт полива').waitFor();
     expect(await button(page, 'Всё равно посадить (есть предупреждение)').count()).toBe(0);
+    // The findings are at the top of the page, far above the pressed chip: the page brings them into view.
+    await expect(inView(page, 'Нельзя на одну полку')).resolves.toBe(true);
     await screenshot(page, 'shelf-open-tray');
     await page.getByRole('heading', { name: 'Ярус 1' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'shelf-refused');
@@ -117,6 +125,34 @@ test('a first start with no devices offers the demo', async () => {
     await screenshot(page, 'devices-empty');
     await button(page, 'Загрузить демо-данные').click();
     await page.waitForURL('**/demo');
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('a leaking device with long names: the alarm, a refused command and the cards stay readable', async () => {
+  const long = {
+    ...kitchenBox('dev-long', 'Большой кухонный бокс у окна в гостиной на втором этаже'),
+    alarm: 'leak',
+    online: false,
+    localIp: '192.168.100.200',
+    ssid: 'MGTS_GPON_Kvartira_Ivanovykh_5G_ext',
+  };
+  const page = await openWith('/', [long, kitchenBox('dev-balcony', 'Балкон')]);
+  await withFailureShot(page, 'devices-alarm', async () => {
+    await page.getByText(/АВАРИЯ: ПРОТЕЧКА/).first().waitFor();
+    await screenshot(page, 'devices-list-alarm');
+
+    await page.getByRole('button', { name: /Большой кухонный/ }).click();
+    await page.waitForURL('**/device/dev-long');
+    await button(page, 'Выключить питание').click();
+    await page.getByText('Устройство не в сети').waitFor();
+    await screenshot(page, 'device-alarm-error');
+
+    await page.getByRole('button', { name: /^Ярус 2/ }).click();
+    await page.waitForURL('**/shelf/dev-long/shelf-2');
+    await button(page, 'Ручной полив').click();
+    await page.getByText('Устройство не в сети').last().waitFor();
+    await screenshot(page, 'shelf-leak-refused');
     expect(page.problems).toEqual([]);
   });
 });

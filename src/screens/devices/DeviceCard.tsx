@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { Device } from '@/devices';
+import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
 import type { AppState } from '@/shell';
 import { Card, Chevron, Palette } from '@/shell';
@@ -14,6 +14,12 @@ type Props = {
   /** The running demo, if any: its device's card carries the live sensor tiles. */
   demo: AppState['demo'];
   onOpen: (deviceId: string) => void;
+};
+
+// An alarm must not read like the grey connection details before it.
+const ALARM_STYLES: Record<DeviceAlarm, TextStyle> = {
+  leak: { fontWeight: '700', color: Palette.danger },
+  'empty-tank': { fontWeight: '700', color: Palette.warn },
 };
 
 export function DeviceCard({ device, demo, onOpen }: Props) {
@@ -32,7 +38,10 @@ export function DeviceCard({ device, demo, onOpen }: Props) {
         <Text style={styles.name}>{device.name}</Text>
         <Chevron />
       </View>
-      <Text style={styles.meta}>{meta.link}</Text>
+      <Text style={styles.meta}>
+        {meta.link}
+        <Text style={device.alarm === null ? undefined : ALARM_STYLES[device.alarm]}>{meta.status}</Text>
+      </Text>
       <Text style={styles.meta}>{meta.contents}</Text>
       {/* The compact sensor tiles of the running demo take this place. */}
       {isLiveDemoDevice(demo, device) ? <View testID="demo-tiles" style={styles.tiles} /> : null}

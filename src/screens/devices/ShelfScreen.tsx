@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DeviceCommand } from '@/devices';
 import type { AppState } from '@/shell';
@@ -33,6 +33,7 @@ export function ShelfScreen({ deviceId, shelfId }: Props) {
   const [planting, setPlanting] = useState(INITIAL_PLANTING_STATE);
   const [commandError, setCommandError] = useState<string | null>(null);
   const hydrated = useAppStore(selectHydrated);
+  const scrollRef = useRef<ScrollView>(null);
 
   const shelf = device?.shelves.find((candidate) => candidate.id === shelfId);
   // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".
@@ -41,18 +42,23 @@ export function ShelfScreen({ deviceId, shelfId }: Props) {
   const attempt = (next: PlantingAttempt, force = false) => {
     const result = assignPlant(device.id, shelf.id, next.trayId, next.plantId, force);
     setPlanting((state) => afterPlanting(state, next, result));
+    // The outcome is told in banners at the top, while the chip that was pressed may sit far below.
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
 
   // Not awaited and never disabled: each answer lands in the store whenever it arrives.
   const send = (command: DeviceCommand) => {
     setCommandError(null);
-    sendCommand(device.id, command).catch((failure: unknown) => setCommandError(commandErrorText(failure)));
+    sendCommand(device.id, command).catch((failure: unknown) => {
+      setCommandError(commandErrorText(failure));
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    });
   };
 
   const { pending } = planting;
 
   return (
-    <Screen>
+    <Screen scrollRef={scrollRef}>
       <Kicker>{device.name}</Kicker>
       <Title>{shelf.name}</Title>
       {planting.note !== null ? <Banner tone="ok" title="Готово" text={planting.note} /> : null}

@@ -26,15 +26,18 @@ export function plantSummary(device: Pick<Device, 'shelves'>): string {
 }
 
 export type DeviceCardMeta = {
-  /** Digital id, connection and status. */
+  /** Digital id and connection. */
   link: string;
+  /** Alarm or power, continuing the `link` line. */
+  status: string;
   /** Shelf count and crops. */
   contents: string;
 };
 
 export function deviceCardMeta(device: Device): DeviceCardMeta {
   return {
-    link: `ID ${device.digitalId} · ${transportLabel(device)}${deviceStatusSuffix(device)}`,
+    link: `ID ${device.digitalId} · ${transportLabel(device)}`,
+    status: deviceStatusSuffix(device),
     contents: `${shelfCountLabel(device.shelves.length)}${plantSummary(device)}`,
   };
 }

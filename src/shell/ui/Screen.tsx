@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaxContentWidth, Palette } from './palette';
@@ -16,9 +16,18 @@ export type ScreenProps = {
   padded?: boolean;
   /** Content fixed below the scrolling part, such as the page's main button. */
   footer?: ReactNode;
+  /** The scrolling part, for a screen that brings news at its top back into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
-export function Screen({ children, insetTop = false, inTabs = insetTop, padded = true, footer }: ScreenProps) {
+export function Screen({
+  children,
+  insetTop = false,
+  inTabs = insetTop,
+  padded = true,
+  footer,
+  scrollRef,
+}: ScreenProps) {
   const insets = useInsets();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter });
@@ -32,6 +41,7 @@ export function Screen({ children, insetTop = false, inTabs = insetTop, padded =
       ]}
     >
       <ScrollView
+        ref={scrollRef}
         testID="screen-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"

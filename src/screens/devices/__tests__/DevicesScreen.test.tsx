@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { boxDevice, renderApp } from '@/screens/devices/__fixtures__/renderApp';
+import { Palette } from '@/shell';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -8,6 +11,10 @@ afterEach(() => jest.useRealTimers());
 const addButton = () => screen.getByRole('button', { name: 'Добавить устройство' });
 const HERO_HEADING = 'Устройства ещё нет? Попробуйте демо';
 const INFO_TITLE = 'Как подключить настоящее устройство';
+
+/** What a line of text reads, nested parts included. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 test('an empty list after loading offers the demo, an outlined add button and the info banner', async () => {
   await renderApp('/');
@@ -36,10 +43,13 @@ test('with devices: filled add button, one card each in store order, no hero and
   expect(addButton()).not.toHaveStyle({ backgroundColor: 'transparent' });
   expect(screen.queryByText(HERO_HEADING)).toBeNull();
   expect(screen.queryByText(INFO_TITLE)).toBeNull();
-  expect(screen.getAllByText(/^ID /).map((line) => line.props.children)).toEqual([
+  expect(screen.getAllByText(/^ID /, { exact: false }).map((line) => textOf(line))).toEqual([
     'ID GK-1 · Облако (мок) · АВАРИЯ: ПРОТЕЧКА',
     'ID GK-2 · Облако (мок) · питание вкл',
   ]);
+  // The alarm stands out from the grey details; the power state does not.
+  expect(screen.getByText(' · АВАРИЯ: ПРОТЕЧКА')).toHaveStyle({ color: Palette.danger });
+  expect(screen.getByText(' · питание вкл')).not.toHaveStyle({ color: Palette.danger });
   expect(screen.getByText('2 полки / яруса · Салат листовой, Базилик')).toBeTruthy();
   expect(screen.getByText('1 полка · лотки пустые')).toBeTruthy();
   expect(screen.getByText('Полка «Подоконник»')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
@@ -103,6 +104,19 @@ test('a crop that clashes with a neighbour is marked and refused with red banner
   expect(within(trayHead('Лоток 2')).getByText('Пустой лоток — выбрать культуру')).toBeTruthy();
   // The refusal leaves the tray open for another choice.
   expect(screen.getByText('Посадить в этот лоток')).toBeTruthy();
+});
+
+test('a planting attempt brings its banners at the top back into view', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  await openShelf(boxDevice({}, [['lettuce']], [{ programPreset: 'greens' }]));
+  fireEvent.press(trayHead('Лоток 3'));
+  expect(scrollTo).not.toHaveBeenCalled();
+  fireEvent.press(chip('Лук на перо ✕'));
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  scrollTo.mockClear();
+  fireEvent.press(chip('Базилик'));
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  scrollTo.mockRestore();
 });
 
 test('a crop with only warnings is unmarked; it asks for confirmation, which plants it', async () => {

@@ -36,7 +36,8 @@ test.each([
 test('the two meta lines of a card', () => {
   const device = makeDevice({ digitalId: 'GK-77', online: false, alarm: 'empty-tank' }, [], 'polka');
   expect(deviceCardMeta(device)).toEqual({
-    link: 'ID GK-77 · Нет сети · ДОЛЕЙ ВОДЫ',
+    link: 'ID GK-77 · Нет сети',
+    status: ' · ДОЛЕЙ ВОДЫ',
     contents: '1 полка · лотки пустые',
   });
 });

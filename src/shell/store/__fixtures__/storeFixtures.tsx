@@ -2,23 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Device, DeviceKind, Shelf } from '@/devices';
-import { createDevice, LIST_DELAY_MS, transport } from '@/devices';
+import type { Device, Shelf } from '@/devices';
+import { LIST_DELAY_MS, transport } from '@/devices';
+import { makeDevice } from '@/devices/__fixtures__/makeDevice';
 import type { AppState } from '@/shell/store';
 import { AppStateProvider, STORAGE_PREFIX, useAppState } from '@/shell/store';
 
-const FIXED_NOW_MS = 1700000000000;
-
-/** A "boks" (two tiers) unless told otherwise; `shelfPatches[i]` is merged into the i-th tier. */
-export function makeDevice(
-  overrides: Partial<Device> = {},
-  shelfPatches: Partial<Shelf>[] = [],
-  kind: DeviceKind = 'boks',
-): Device {
-  const base = createDevice(kind, undefined, 'GK-10000001', { now: () => FIXED_NOW_MS });
-  const shelves = base.shelves.map((shelf, i) => ({ ...shelf, ...shelfPatches[i] }));
-  return { ...base, shelves, ...overrides };
-}
+export { makeDevice };
 
 /** A device in every state the stored document must keep: planted trays, alarm, odd tank level. */
 export function makeLivedInDevice(id: string, overrides: Partial<Device> = {}): Device {

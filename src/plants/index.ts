@@ -1,6 +1,7 @@
 export { categoryLabels } from '@/plants/categoryLabels';
 export { checkPlantOnDevice } from '@/plants/checkPlantOnDevice';
 export { checkShelfCompatibility } from '@/plants/checkShelfCompatibility';
+export { checkTrayPlanting } from '@/plants/checkTrayPlanting';
 export type { CompatIssue, CompatIssueCode } from '@/plants/compatIssue';
 export { formatInterval } from '@/plants/formatInterval';
 export { getPlant } from '@/plants/getPlant';

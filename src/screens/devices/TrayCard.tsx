@@ -18,7 +18,7 @@ type Props = {
 };
 
 export function TrayCard({ tray, shelf, kind, open, onToggle, onPlant, onClear, onOpenPlant }: Props) {
-  const plant = tray.plantId === null ? undefined : getPlant(tray.plantId);
+  const plant = getPlant(tray.plantId);
 
   return (
     <Card style={[styles.card, open && styles.openCard]}>

@@ -1,5 +1,5 @@
 import type { Device, Shelf } from '@/devices';
-import { checkShelfCompatibility, plantLibrary, worstSeverity } from '@/plants';
+import { checkTrayPlanting, plantLibrary, worstSeverity } from '@/plants';
 
 export type CropChoice = {
   plantId: string;
@@ -12,11 +12,8 @@ export type CropChoice = {
 /** One choice per library crop, in library order, judged against the shelf's other trays. */
 export function cropChoices(kind: Device['kind'], shelf: Pick<Shelf, 'trays'>, trayId: string): CropChoice[] {
   const tray = shelf.trays.find((candidate) => candidate.id === trayId);
-  const neighbours = shelf.trays
-    .filter((candidate) => candidate.id !== trayId && candidate.plantId !== null)
-    .map((candidate) => candidate.plantId);
   return plantLibrary.plants.map((plant) => {
-    const blocked = worstSeverity(checkShelfCompatibility(neighbours, plant.id, kind)) === 'block';
+    const blocked = worstSeverity(checkTrayPlanting(shelf, trayId, plant.id, kind)) === 'block';
     return {
       plantId: plant.id,
       label: blocked ? `${plant.name} ✕` : plant.name,

@@ -18,7 +18,7 @@ export function plantSummary(device: Pick<Device, 'shelves'>): string {
   const names = new Set<string>();
   for (const shelf of device.shelves) {
     for (const tray of shelf.trays) {
-      const plant = tray.plantId === null ? undefined : getPlant(tray.plantId);
+      const plant = getPlant(tray.plantId);
       if (plant) names.add(plant.name);
     }
   }

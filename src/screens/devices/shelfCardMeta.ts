@@ -10,5 +10,5 @@ export function shelfCardMeta(shelf: Pick<Shelf, 'programPreset' | 'lightOn' | '
 
 /** The crop's name, or "пусто" for an empty tray and for a crop the library no longer has. */
 export function trayCropName(tray: Pick<Tray, 'plantId'>): string {
-  return (tray.plantId === null ? undefined : getPlant(tray.plantId))?.name ?? 'пусто';
+  return getPlant(tray.plantId)?.name ?? 'пусто';
 }

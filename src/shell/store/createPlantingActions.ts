@@ -1,4 +1,4 @@
-import { checkShelfCompatibility, worstSeverity } from '@/plants';
+import { checkTrayPlanting, worstSeverity } from '@/plants';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { plantTray } from '@/shell/store/planting/plantTray';
@@ -22,11 +22,7 @@ export function createPlantingActions(
       if (!device || !shelf) return { ok: false, issues: [] };
 
       if (plantId !== null) {
-        // The tray's own crop is being replaced, so only the other trays are neighbours.
-        const neighbours = shelf.trays
-          .filter((tray) => tray.id !== trayId && tray.plantId !== null)
-          .map((tray) => tray.plantId);
-        const issues = checkShelfCompatibility(neighbours, plantId, device.kind);
+        const issues = checkTrayPlanting(shelf, trayId, plantId, device.kind);
         const worst = worstSeverity(issues);
         if (worst === 'block' || (worst === 'warn' && !force)) return { ok: false, issues };
       }

@@ -4,12 +4,12 @@ import { getPlant } from '@/plants';
 /** The first planted tray decides the tier's program; a crop the library lacks keeps the program it had. */
 function shelfProgramPreset(trays: readonly Tray[], current: string | null): string | null {
   const first = trays.find((tray) => tray.plantId !== null);
-  if (!first || first.plantId === null) return null;
+  if (!first) return null;
   return getPlant(first.plantId)?.programPreset ?? current;
 }
 
 function replant(tray: Tray, plantId: string | null, plantedOn: string): Tray {
-  const plant = plantId === null ? undefined : getPlant(plantId);
+  const plant = getPlant(plantId);
   return {
     ...tray,
     plantId,

@@ -2,17 +2,63 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SUBSYSTEMS = '{devices,plants,demo,stats,shop,sprouts}';
+// A subsystem's rules: everything in its folder but its screens.
+const RULES = [`./src/${SUBSYSTEMS}/*.{ts,tsx}`, `./src/${SUBSYSTEMS}/!(screens)/**/*`];
+const SCREENS = ['./src/screens/**/*', `./src/${SUBSYSTEMS}/screens/**/*`];
+
+/**
+ * Imports go one way: routes → navigation → screens → store → rules and data. The UI kit and the
+ * platform helpers are leaves that anything above the store may use.
+ */
+const LAYERS = [
+  {
+    target: './src/shell/ui',
+    from: './src',
+    except: ['./shell/ui'],
+    message: 'The UI kit imports nothing of the app.',
+  },
+  {
+    target: './src/shell/platform',
+    from: './src',
+    except: ['./shell/platform'],
+    message: 'Platform helpers import nothing of the app.',
+  },
+  {
+    target: './src/shell/store/**/*',
+    from: ['./src/app/**/*', './src/shell/nav/**/*', './src/shell/ui/**/*', './src/shell/platform/**/*', ...SCREENS],
+    message: 'The store never imports routes, navigation, the kit or screens.',
+  },
+  {
+    target: RULES,
+    from: ['./src/app/**/*', './src/shell/**/*', ...SCREENS],
+    message: 'Rules and data import only other rules and data.',
+  },
+  {
+    target: SCREENS,
+    from: ['./src/app/**/*', './src/shell/nav/**/*'],
+    message: 'Screens never import routes or the navigation shell.',
+  },
+  {
+    target: './src/shell/nav/**/*',
+    from: ['./src/app/**/*'],
+    message: 'The navigation shell never imports routes.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
     },
   },
 ]);

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { inflateSync } from 'zlib';
 
-import { ICON_NAMES, LARGE_ICON_NAMES } from '@/shell';
+import { ICON_NAMES, LARGE_ICON_NAMES } from '@/shell/ui';
 
 const ROOT = join(__dirname, '..', '..');
 const VARIANTS = ['line', 'filled'];

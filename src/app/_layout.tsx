@@ -1,4 +1,4 @@
-import { RootLayout } from '@/shell';
+import { RootLayout } from '@/shell/nav';
 
 export const unstable_settings = {
   // A deep link into a stacked screen keeps the tabs beneath it, so back always has somewhere to go.

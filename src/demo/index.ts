@@ -1,1 +1,1 @@
-export { DemoPickerScreen } from './DemoPickerScreen';
+export { isLiveDemoDevice } from '@/demo/isLiveDemoDevice';

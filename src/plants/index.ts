@@ -24,8 +24,7 @@ export type {
 } from '@/plants/types';
 export type { WateringWindow } from '@/plants/wateringWindow';
 export { worstSeverity } from '@/plants/worstSeverity';
-export { DayTimeline, type DayTimelineProps } from '@/plants/DayTimeline';
 export { minutesOfDay, wateringTimes, type TimelineLight, type TimelineWatering } from '@/plants/wateringTimes';
 export { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
-export { LibraryScreen } from '@/plants/LibraryScreen';
-export { PlantScreen, type PlantScreenProps } from '@/plants/PlantScreen';
+export { plantTray } from '@/plants/plantTray';
+export { utcDate } from '@/plants/utcDate';

@@ -1,6 +1,1 @@
-export { EarnScreen } from './EarnScreen';
-export { FeedScreen } from './FeedScreen';
-export { PostScreen } from './PostScreen';
-export { ProfileScreen } from './ProfileScreen';
-export { PublishScreen } from './PublishScreen';
-export { SproutsScreen } from './SproutsScreen';
+export {};

@@ -1,1 +1,1 @@
-export { StatsScreen } from './StatsScreen';
+export {};

@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/shell';
+import { TabsLayout } from '@/shell/nav';
 
 export default TabsLayout;

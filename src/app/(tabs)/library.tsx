@@ -1,4 +1,4 @@
-import { LibraryScreen } from '@/plants';
+import { LibraryScreen } from '@/plants/screens';
 
 export default function Route() {
   return <LibraryScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlantScreen } from '@/plants';
+import { PlantScreen } from '@/plants/screens';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id?: string }>();

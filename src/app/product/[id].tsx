@@ -1,4 +1,4 @@
-import { ProductScreen } from '@/shop';
+import { ProductScreen } from '@/shop/screens';
 
 export default function Route() {
   return <ProductScreen />;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/shell';
+import { Palette, Kicker } from '@/shell/ui';
 
-import { Kicker } from './Kicker';
 
 type Props = {
   /** Opens the demo picker. */

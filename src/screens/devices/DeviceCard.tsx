@@ -2,12 +2,11 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
-import type { AppState } from '@/shell';
-import { Card, Chevron, Palette } from '@/shell';
+import { isLiveDemoDevice } from '@/demo';
+import type { AppState } from '@/shell/store';
+import { Card, Chevron, Palette, Kicker } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
-import { isLiveDemoDevice } from './isLiveDemoDevice';
-import { Kicker } from './Kicker';
 
 type Props = {
   device: Device;

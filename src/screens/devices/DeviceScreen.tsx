@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DeviceCommand } from '@/devices';
 import { kindTitles, transportLabel } from '@/devices';
-import type { AppState } from '@/shell';
-import { Banner, Btn, Card, Row, Screen, Title, TitleScreen, useAppStore, useDevice } from '@/shell';
+import { isLiveDemoDevice } from '@/demo';
+import type { AppState } from '@/shell/store';
+import { useAppStore, useDevice } from '@/shell/store';
+import { Banner, Btn, Card, Row, Screen, Title, TitleScreen, Kicker } from '@/shell/ui';
 
-import { isLiveDemoDevice } from './isLiveDemoDevice';
-import { Kicker } from './Kicker';
 import { ShelfCard } from './ShelfCard';
 import { tankLevelText } from './tankLevelText';
 import { useCommandRun } from './useCommandRun';

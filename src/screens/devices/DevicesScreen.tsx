@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '@/shell';
-import { Banner, Btn, Palette, Screen, Sub, Title, useAppStore } from '@/shell';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { DemoHero } from './DemoHero';
 import { DeviceCard } from './DeviceCard';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shelf } from '@/devices';
-import { Card, Chevron, Palette, Row } from '@/shell';
+import { Card, Chevron, Palette, Row } from '@/shell/ui';
 
 import { shelfCardMeta, trayCropName } from './shelfCardMeta';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { getPreset } from '@/devices';
-import { DayTimeline } from '@/plants';
-import { Banner, Card, Palette } from '@/shell';
+import { DayTimeline } from '@/plants/screens';
+import { Banner, Card, Palette } from '@/shell/ui';
 
 type Props = {
   /** The shelf's program preset key, or null before anything is planted. */

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DeviceCommand } from '@/devices';
-import type { AppState } from '@/shell';
-import { Banner, Btn, Card, Screen, Title, TitleScreen, useAppStore, useDevice } from '@/shell';
+import type { AppState } from '@/shell/store';
+import { useAppStore, useDevice } from '@/shell/store';
+import { Banner, Btn, Card, Screen, Title, TitleScreen, Kicker } from '@/shell/ui';
 
 import { commandErrorText } from './commandErrorText';
 import { issueTone } from './issueTone';
-import { Kicker } from './Kicker';
 import type { PlantingAttempt } from './plantingState';
 import { afterPlanting, INITIAL_PLANTING_STATE, toggleTray } from './plantingState';
 import { ShelfProgram } from './ShelfProgram';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Device, Shelf, Tray } from '@/devices';
 import { getPlant } from '@/plants';
-import { Card, Chevron, Chip, Palette } from '@/shell';
+import { Card, Chevron, Chip, Palette } from '@/shell/ui';
 
 import { cropChoices } from './cropChoices';
 

@@ -1,6 +1,6 @@
 import type { CompatIssue } from '@/plants';
 import { worstSeverity } from '@/plants';
-import type { PlantingResult } from '@/shell';
+import type { PlantingResult } from '@/shell/store';
 
 export const PLANTED_NOTE = 'Культура записана в лоток, программа полки обновлена.';
 export const CLEARED_NOTE = 'Лоток очищен.';

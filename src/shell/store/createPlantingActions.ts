@@ -1,8 +1,6 @@
-import { checkTrayPlanting, worstSeverity } from '@/plants';
+import { checkTrayPlanting, plantTray, utcDate, worstSeverity } from '@/plants';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { plantTray } from '@/shell/store/planting/plantTray';
-import { utcDate } from '@/shell/store/planting/utcDate';
 import type { DeviceActions, PlantingActions, StoreState } from '@/shell/store/types';
 
 export type PlantingDeps = {

@@ -6,7 +6,7 @@ import DeviceRoute from '@/app/device/[id]';
 import ShelfRoute from '@/app/shelf/[deviceId]/[shelfId]';
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS } from '@/devices';
-import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell';
+import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
 
 /** Stands for a screen this folder only navigates to. */

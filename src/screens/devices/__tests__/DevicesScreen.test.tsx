@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { boxDevice, renderApp } from '@/screens/devices/__fixtures__/renderApp';
-import { Palette } from '@/shell';
+import { Palette } from '@/shell/ui';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,6 @@
 import type { Shelf, Tray } from '@/devices';
 import { deepFreeze, makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { plantTray } from '@/shell/store/planting/plantTray';
-import { utcDate } from '@/shell/store/planting/utcDate';
+import { plantTray, utcDate } from '@/plants';
 
 const TODAY = '2026-03-14';
 

@@ -1,5 +1,5 @@
 import type { Device, Shelf, Tray } from '@/devices';
-import { getPlant } from '@/plants';
+import { getPlant } from '@/plants/getPlant';
 
 /** The first planted tray decides the tier's program; a crop the library lacks keeps the program it had. */
 function shelfProgramPreset(trays: readonly Tray[], current: string | null): string | null {

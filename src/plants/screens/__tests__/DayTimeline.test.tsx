@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { DayTimeline } from '@/plants';
+import { DayTimeline } from '@/plants/screens';
 import { makeLight, makeWatering, shippedPreset } from '@/plants/__fixtures__/makeProgram';
 
 // The drawing is hidden from screen readers (the legend says it in words), so queries must look inside it.

@@ -1,4 +1,4 @@
-import { TitleScreen } from '@/shell';
+import { TitleScreen } from '@/shell/ui';
 
 export function CartScreen() {
   return <TitleScreen title="Корзина" />;

@@ -1,4 +1,5 @@
-import { Screen, Title } from '../ui';
+import { Screen } from './Screen';
+import { Title } from './Title';
 
 type Props = {
   /** The only text of the page. */

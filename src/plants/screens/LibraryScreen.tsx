@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell';
+import { Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
 import { categoryLabels } from '@/plants/categoryLabels';
 import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
 import { getPlantProgram } from '@/plants/getPlantProgram';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Banner, Card, Palette, Row, Screen, Title, TitleScreen } from '@/shell';
-import { DayTimeline } from '@/plants/DayTimeline';
+import { Banner, Card, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
+import { DayTimeline } from './DayTimeline';
 import { getPlant } from '@/plants/getPlant';
 import { getPlantProgram } from '@/plants/getPlantProgram';
 import { plantLibrary } from '@/plants/plantLibrary';

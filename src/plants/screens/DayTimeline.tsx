@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/shell';
+import { Palette } from '@/shell/ui';
 import { lightBands, timelinePct } from '@/plants/lightBands';
 import { timelineLegend } from '@/plants/timelineLegend';
 import { minutesOfDay, wateringTimes, type TimelineLight, type TimelineWatering } from '@/plants/wateringTimes';

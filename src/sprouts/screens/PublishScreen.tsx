@@ -1,4 +1,4 @@
-import { TitleScreen } from '@/shell';
+import { TitleScreen } from '@/shell/ui';
 
 export function PublishScreen() {
   return <TitleScreen title="Публикация" />;

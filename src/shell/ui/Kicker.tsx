@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/shell';
+import { Palette } from './palette';
 
-type Props = {
+export type KickerProps = {
   /** The small line above a heading. */
   children: string;
   /** Drawn in capitals. */
@@ -11,7 +11,7 @@ type Props = {
   color?: string;
 };
 
-export function Kicker({ children, caps = false, color = Palette.wood }: Props) {
+export function Kicker({ children, caps = false, color = Palette.wood }: KickerProps) {
   return <Text style={[styles.kicker, caps && styles.caps, { color }]}>{children}</Text>;
 }
 

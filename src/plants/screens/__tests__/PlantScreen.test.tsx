@@ -1,7 +1,8 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import PlantRoute from '@/app/plant/[id]';
-import { getPlant, PlantScreen } from '@/plants';
+import { getPlant } from '@/plants';
+import { PlantScreen } from '@/plants/screens';
 
 function openPlant(url: string) {
   return renderRouter({ 'plant/[id]': PlantRoute }, { initialUrl: url });

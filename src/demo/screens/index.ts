@@ -1,0 +1,1 @@
+export { DemoPickerScreen } from './DemoPickerScreen';

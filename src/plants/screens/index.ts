@@ -1,0 +1,3 @@
+export { DayTimeline, type DayTimelineProps } from './DayTimeline';
+export { LibraryScreen } from './LibraryScreen';
+export { PlantScreen, type PlantScreenProps } from './PlantScreen';

@@ -1,10 +1,9 @@
 import { applyCommand } from '@/devices/applyCommand';
 import { cloneDevice } from '@/devices/cloneDevice';
 import type { DeviceCommand } from '@/devices/deviceCommand';
+import type { DeviceListener, DeviceTransport } from '@/devices/deviceTransport';
 import { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';
 import type { Device } from '@/devices/types';
-
-export type DeviceListener = (device: Device) => void;
 
 const NOT_FOUND = 'Устройство не найдено';
 const OFFLINE = 'Устройство не в сети';
@@ -32,7 +31,7 @@ function refusal(device: Device, command: DeviceCommand): string | null {
  * fixed delays and judges every command. Records coming in are stored as given (senders
  * never change them afterwards); every record going out is a deep copy.
  */
-export class MockCloudTransport {
+export class MockCloudTransport implements DeviceTransport {
   readonly name = 'cloud-mqtt';
 
   // A Map keeps first-insertion order: replacing an id keeps its place, re-adding goes last.

@@ -3,10 +3,18 @@ import { useEffect, useState } from 'react';
 
 import { AppStateContext } from '@/shell/store/AppStateContext';
 import { createAppStore } from '@/shell/store/createAppStore';
+import type { StoreDeps } from '@/shell/store/storeDeps';
+import { realStoreDeps } from '@/shell/store/storeDeps';
+
+type Props = {
+  children: ReactNode;
+  /** The store's outside world; the real transport, storage, clock and random source when absent. */
+  deps?: StoreDeps;
+};
 
 /** Owns the app's state for the life of the UI; wrap the whole navigation stack in it once. */
-export function AppStateProvider({ children }: { children: ReactNode }) {
-  const [appStore] = useState(createAppStore);
+export function AppStateProvider({ children, deps }: Props) {
+  const [appStore] = useState(() => createAppStore(deps ?? realStoreDeps()));
   useEffect(() => appStore.start(), [appStore]);
   return <AppStateContext.Provider value={appStore}>{children}</AppStateContext.Provider>;
 }

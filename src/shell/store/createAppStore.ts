@@ -1,5 +1,4 @@
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
-import type { PlantingDeps } from '@/shell/store/createPlantingActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { createStateStore } from '@/shell/store/createStateStore';
@@ -8,6 +7,7 @@ import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import { ledgerBalance } from '@/shell/store/ledgerBalance';
 import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
+import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
 
 // Order matters: when one change triggers several reactions they run in this order.
@@ -21,11 +21,9 @@ export type AppStore = StateStore<StoreState> & {
   start: () => () => void;
 };
 
-export type AppStoreDeps = PlantingDeps;
-
-export function createAppStore(deps: AppStoreDeps = {}): AppStore {
+export function createAppStore(deps: StoreDeps): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
-  const deviceActions = createDeviceActions(store);
+  const deviceActions = createDeviceActions(store, deps.transport);
   const plantingActions = createPlantingActions(store, deviceActions.commitDevice, deps);
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
@@ -60,9 +58,9 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
 
   function start(): () => void {
     let tornDown = false;
-    const stops = REACTIONS.map((reaction) => reaction(store));
+    const stops = REACTIONS.map((reaction) => reaction(store, deps.storage));
     // Hydration happens once per store; a remount of the same store only resubscribes.
-    if (!store.getState().hydrated) void hydrateStore(store, () => tornDown);
+    if (!store.getState().hydrated) void hydrateStore(store, deps, () => tornDown);
     return () => {
       tornDown = true;
       stops.forEach((stop) => stop());

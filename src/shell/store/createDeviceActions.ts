@@ -1,5 +1,4 @@
-import type { Device } from '@/devices';
-import { transport } from '@/devices';
+import type { Device, DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import type { DeviceActions, StoreState } from '@/shell/store/types';
@@ -10,7 +9,7 @@ function replaceById(devices: Device[], id: string, device: Device): Device[] {
   return devices.map((listed) => (listed.id === id ? device : listed));
 }
 
-export function createDeviceActions(store: StateStore<StoreState>): DeviceActions {
+export function createDeviceActions(store: StateStore<StoreState>, transport: DeviceTransport): DeviceActions {
   return {
     async refresh() {
       const devices = await transport.listDevices();

@@ -1,17 +1,13 @@
 import { checkTrayPlanting, plantTray, utcDate, worstSeverity } from '@/plants';
 
 import type { StateStore } from '@/shell/store/createStateStore';
+import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { DeviceActions, PlantingActions, StoreState } from '@/shell/store/types';
-
-export type PlantingDeps = {
-  /** Milliseconds since 1970; the planting date is taken from it. */
-  now?: () => number;
-};
 
 export function createPlantingActions(
   store: StateStore<StoreState>,
   commitDevice: DeviceActions['commitDevice'],
-  { now = Date.now }: PlantingDeps = {},
+  { now }: Pick<StoreDeps, 'now'>,
 ): PlantingActions {
   return {
     assignPlant(deviceId, shelfId, trayId, plantId, force = false) {

@@ -1,15 +1,14 @@
-import type { Device } from '@/devices';
-import { transport } from '@/devices';
+import type { Device, DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { readDemoDocument } from '@/shell/store/demoDocument';
 import { readDevicesDocument } from '@/shell/store/devicesDocument';
 import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
 import { readSproutsDocument } from '@/shell/store/sproutsDocument';
-import { loadJSON } from '@/shell/store/storage';
+import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 
-async function listDevicesOr(fallback: () => Device[]): Promise<Device[]> {
+async function listDevicesOr(transport: DeviceTransport, fallback: () => Device[]): Promise<Device[]> {
   try {
     return await transport.listDevices();
   } catch {
@@ -27,11 +26,15 @@ function mergeWithStored(current: Device[], stored: Device[] | null): Device[] {
  * Restores the persisted documents into the store and the transport, then marks
  * the store hydrated. Does nothing more once `isTornDown` says so.
  */
-export async function hydrateStore(store: StateStore<StoreState>, isTornDown: () => boolean): Promise<void> {
+export async function hydrateStore(
+  store: StateStore<StoreState>,
+  { transport, storage }: Pick<StoreDeps, 'transport' | 'storage'>,
+  isTornDown: () => boolean,
+): Promise<void> {
   const [devicesDocument, demoDocument, sproutsDocument] = await Promise.all([
-    loadJSON(DEVICES_KEY),
-    loadJSON(DEMO_KEY),
-    loadJSON(SPROUTS_KEY),
+    storage.loadJSON(DEVICES_KEY),
+    storage.loadJSON(DEMO_KEY),
+    storage.loadJSON(SPROUTS_KEY),
   ]);
   if (isTornDown()) return;
 
@@ -47,7 +50,7 @@ export async function hydrateStore(store: StateStore<StoreState>, isTornDown: ()
   store.setState(restored);
 
   // If listing failed, writing an empty list would wipe the stored devices; keep them instead.
-  const devices = await listDevicesOr(() => mergeWithStored(store.getState().devices, storedDevices));
+  const devices = await listDevicesOr(transport, () => mergeWithStored(store.getState().devices, storedDevices));
   if (isTornDown()) return;
   store.setState({ devices, hydrated: true });
 }

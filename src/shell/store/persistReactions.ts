@@ -1,35 +1,35 @@
 import type { StateStore } from '@/shell/store/createStateStore';
 import { writeDevicesDocument } from '@/shell/store/devicesDocument';
 import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
-import { removeKey, saveJSON } from '@/shell/store/storage';
+import type { DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
 
 /** Subscribes to the store and returns its own teardown. */
-export type StoreReaction = (store: StateStore<StoreState>) => () => void;
+export type StoreReaction = (store: StateStore<StoreState>, storage: DocumentStorage) => () => void;
 
 function persistOnce(
   changed: (next: StoreState, prev: StoreState) => boolean,
-  write: (state: StoreState) => void,
+  write: (state: StoreState, storage: DocumentStorage) => void,
 ): StoreReaction {
-  return (store) =>
+  return (store, storage) =>
     store.subscribe((next, prev) => {
       if (!next.hydrated) return;
       // Becoming hydrated writes every document once, whatever else changed.
-      if (!prev.hydrated || changed(next, prev)) write(next);
+      if (!prev.hydrated || changed(next, prev)) write(next, storage);
     });
 }
 
 export const persistDevices = persistOnce(
   (next, prev) => next.devices !== prev.devices,
-  (state) => void saveJSON(DEVICES_KEY, writeDevicesDocument(state.devices)),
+  (state, storage) => void storage.saveJSON(DEVICES_KEY, writeDevicesDocument(state.devices)),
 );
 
 export const persistSprouts = persistOnce(
   (next, prev) => next.ledger !== prev.ledger || next.posts !== prev.posts,
-  (state) => void saveJSON(SPROUTS_KEY, { ledger: state.ledger, posts: state.posts }),
+  (state, storage) => void storage.saveJSON(SPROUTS_KEY, { ledger: state.ledger, posts: state.posts }),
 );
 
 export const persistDemo = persistOnce(
   (next, prev) => next.demo !== prev.demo,
-  (state) => void (state.demo ? saveJSON(DEMO_KEY, state.demo) : removeKey(DEMO_KEY)),
+  (state, storage) => void (state.demo ? storage.saveJSON(DEMO_KEY, state.demo) : storage.removeKey(DEMO_KEY)),
 );

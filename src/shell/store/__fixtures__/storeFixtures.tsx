@@ -3,10 +3,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Device, Shelf } from '@/devices';
-import { LIST_DELAY_MS, transport } from '@/devices';
+import { LIST_DELAY_MS, MockCloudTransport, transport } from '@/devices';
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import type { AppState } from '@/shell/store';
-import { AppStateProvider, STORAGE_PREFIX, useAppState } from '@/shell/store';
+import type { AppState, StoreDeps } from '@/shell/store';
+import { AppStateProvider, documentStorage, STORAGE_PREFIX, useAppState } from '@/shell/store';
 
 export { makeDevice };
 
@@ -106,4 +106,9 @@ export async function resetWorld(): Promise<void> {
   await AsyncStorage.clear();
   transport.clear();
   jest.clearAllMocks();
+}
+
+/** A store world of its own: a fresh transport over the mocked platform storage, with a fixed clock and random source unless given. */
+export function makeStoreDeps(overrides: Partial<StoreDeps> = {}): StoreDeps {
+  return { transport: new MockCloudTransport(), storage: documentStorage, now: () => 0, random: () => 0.5, ...overrides };
 }

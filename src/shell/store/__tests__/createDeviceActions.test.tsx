@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Device, DeviceCommand } from '@/devices';
-import { LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
+import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS, transport } from '@/devices';
 import {
   advance,
   flushPromises,
   perform,
   makeDevice,
+  makeStoreDeps,
   renderHydratedStore,
   resetWorld,
   storedDocument,
   storeDocument,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import { createAppStore } from '@/shell/store/createAppStore';
+import { createAppStore } from '@/shell/store';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;
@@ -131,7 +132,8 @@ describe('addProvisionedDevice', () => {
 
 describe('commitDevice', () => {
   test('replaces the device in its place and in the transport; the list reads the change at once', async () => {
-    const appStore = createAppStore();
+    const transport = new MockCloudTransport();
+    const appStore = createAppStore(makeStoreDeps({ transport }));
     const stop = appStore.start();
     await flushPromises();
     await advance(LIST_DELAY_MS);
@@ -151,7 +153,7 @@ describe('commitDevice', () => {
   });
 
   test('with an unlisted id adds nothing to the list', () => {
-    const appStore = createAppStore();
+    const appStore = createAppStore(makeStoreDeps());
     appStore.deviceActions.commitDevice(makeDevice({ id: 'stray' }));
     expect(appStore.getState().devices).toEqual([]);
   });

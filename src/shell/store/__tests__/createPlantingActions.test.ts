@@ -1,7 +1,8 @@
 import type { Device, DeviceKind } from '@/devices';
-import { transport } from '@/devices';
+import { MockCloudTransport } from '@/devices';
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { createAppStore } from '@/shell/store/createAppStore';
+import { createAppStore } from '@/shell/store';
+import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 
 jest.mock('@/data/plants.json', () => jest.requireActual('@/shell/store/__fixtures__/warnPairLibrary').warnPairLibrary);
 
@@ -9,10 +10,12 @@ jest.mock('@/data/plants.json', () => jest.requireActual('@/shell/store/__fixtur
 const NOW_MS = Date.parse('2026-03-14T21:30:00.000Z');
 
 /** A store listing `devices`, which the transport holds too; no hydration. */
+let transport = new MockCloudTransport();
+
 function storeWith(devices: Device[]) {
-  transport.clear();
+  transport = new MockCloudTransport();
   transport.seed(devices);
-  const appStore = createAppStore({ now: () => NOW_MS });
+  const appStore = createAppStore(makeStoreDeps({ transport, now: () => NOW_MS }));
   appStore.setState({ devices });
   return appStore;
 }
@@ -25,8 +28,6 @@ function deviceWith(plantIds: (string | null)[], kind: DeviceKind = 'boks'): Dev
 
 const trayOf = (appStore: ReturnType<typeof storeWith>, index: number) =>
   appStore.getState().devices[0].shelves[0].trays[index];
-
-afterEach(() => transport.clear());
 
 test('planting writes the new record to the transport and into the list in place, dated in UTC', async () => {
   const other = makeDevice({ id: 'other' });

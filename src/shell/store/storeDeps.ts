@@ -1,0 +1,19 @@
+import type { DeviceTransport } from '@/devices';
+import { transport } from '@/devices';
+
+import type { DocumentStorage } from '@/shell/store/storage';
+import { documentStorage } from '@/shell/store/storage';
+
+/** The store's outside world: tests hand in their own, the app the real one. */
+export type StoreDeps = {
+  transport: DeviceTransport;
+  storage: DocumentStorage;
+  /** Milliseconds since 1970. */
+  now: () => number;
+  /** Uniform in [0, 1). */
+  random: () => number;
+};
+
+export function realStoreDeps(): StoreDeps {
+  return { transport, storage: documentStorage, now: Date.now, random: Math.random };
+}

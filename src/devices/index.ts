@@ -3,7 +3,17 @@ export { cloneDevice } from '@/devices/cloneDevice';
 export { cloudConfig, type CloudConfig } from '@/devices/cloudConfig';
 export { createDevice, type CreateDeviceDeps } from '@/devices/createDevice';
 export type { DeviceCommand, DeviceCommandType } from '@/devices/deviceCommand';
-export { DEVICE_KINDS } from '@/devices/deviceKinds';
+export {
+  DEVICE_ALARMS,
+  DEVICE_CONNECTIONS,
+  DEVICE_KINDS,
+  deviceSchema,
+  MAX_ID_LENGTH,
+  MAX_NAME_LENGTH,
+  MAX_SHORT_TEXT_LENGTH,
+  shelfSchema,
+  traySchema,
+} from '@/devices/deviceSchema';
 export { getPreset } from '@/devices/getPreset';
 export { isCloudConfigured } from '@/devices/isCloudConfigured';
 export { kindLayouts, type KindLayout } from '@/devices/kindLayouts';

@@ -3,7 +3,8 @@ import type { Device } from '@/devices/types';
 
 /** Names the channel a device is reached through, for the device list and device screen. */
 export function transportLabel(
-  device: Pick<Device, 'online' | 'connection'>,
+  // Any text: a connection this build does not know reads as offline rather than failing.
+  device: Pick<Device, 'online'> & { connection: string },
   cloudConfigured: boolean = isCloudConfigured(),
 ): string {
   if (!device.online) return 'Нет сети';

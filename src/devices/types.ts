@@ -1,50 +1,20 @@
+import type * as v from 'valibot';
+
+import type { DEVICE_ALARMS, DEVICE_CONNECTIONS, DEVICE_KINDS, deviceSchema, shelfSchema, traySchema } from '@/devices/deviceSchema';
+
 /** Form factor of an appliance. */
-export type DeviceKind = 'polka' | 'stellazh' | 'boks' | 'shkaf2' | 'shkaf3';
+export type DeviceKind = (typeof DEVICE_KINDS)[number];
 
-export type DeviceAlarm = 'leak' | 'empty-tank';
+export type DeviceAlarm = (typeof DEVICE_ALARMS)[number];
 
-export type DeviceConnection = 'cloud' | 'local';
+export type DeviceConnection = (typeof DEVICE_CONNECTIONS)[number];
 
-export type Tray = {
-  id: string;
-  index: number;
-  name: string;
-  plantId: string | null;
-  stageId: string | null;
-  /** UTC calendar date YYYY-MM-DD. */
-  plantedAt: string | null;
-};
+export type Tray = v.InferOutput<typeof traySchema>;
 
-export type Shelf = {
-  id: string;
-  index: number;
-  name: string;
-  lightOn: boolean;
-  brightnessPct: number;
-  valveOpen: boolean;
-  programPreset: string | null;
-  rootTempMode: string;
-  trays: Tray[];
-};
+export type Shelf = v.InferOutput<typeof shelfSchema>;
 
 /** Member order matters: the stored device document keeps it. */
-export type Device = {
-  id: string;
-  name: string;
-  kind: DeviceKind;
-  digitalId: string;
-  firmware: string;
-  powerOn: boolean;
-  online: boolean;
-  connection: DeviceConnection | string;
-  alarm: DeviceAlarm | null;
-  tankLevelPct: number;
-  ssid?: string;
-  localIp: string | null;
-  boundAccount: boolean;
-  shelves: Shelf[];
-  demo?: true;
-};
+export type Device = v.InferOutput<typeof deviceSchema>;
 
 export type LightProgram = {
   /** HH:MM */

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { DemoState } from '@/shell/store/types';
 
-const demoSchema = z.looseObject({ deviceId: z.string() });
+const demoSchema = v.looseObject({ deviceId: v.string() });
 
 function isDemoState(document: unknown): document is DemoState {
-  return demoSchema.safeParse(document).success;
+  return v.is(demoSchema, document);
 }
 
 /** The stored demo, or null when the document is missing or does not name its device. */

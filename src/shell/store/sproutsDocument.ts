@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { LedgerEntry, Post } from '@/shell/store/types';
 
-const postSchema = z.looseObject({});
+const postSchema = v.looseObject({});
 // The balance is summed from the deltas, so an entry without a whole-number delta is unusable.
-const ledgerEntrySchema = z.looseObject({ delta: z.number().int() });
+const ledgerEntrySchema = v.looseObject({ delta: v.pipe(v.number(), v.safeInteger()) });
 
 export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[] };
 
-function readList<T>(member: unknown, schema: z.ZodType): T[] | undefined {
+function readList<T>(member: unknown, schema: v.GenericSchema): T[] | undefined {
   if (!Array.isArray(member)) return undefined;
-  return member.filter((element): element is T => schema.safeParse(element).success);
+  return member.filter((element): element is T => v.is(schema, element));
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Device } from '@/devices';
-import { createDevice } from '@/devices';
+import { applyCommand, createDevice, MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
 import { readDevicesDocument, writeDevicesDocument } from '@/shell/store';
 import { makeDevice, makeLivedInDevice } from '@/shell/store/__fixtures__/storeFixtures';
 
@@ -26,6 +26,15 @@ test('a list written by the app reads back unchanged, member order included', ()
 
   expect(read).toEqual(devices);
   expect(JSON.stringify(read)).toBe(text);
+});
+
+test('every value the commands can write reads back, a fractional brightness included', () => {
+  const dimmed = applyCommand(makeDevice({ id: 'dim' }), { type: 'setLight', shelfId: 'shelf-1', on: true, brightnessPct: 50.5 });
+  const preset = applyCommand(dimmed, { type: 'setPreset', shelfId: 'shelf-2', preset: 'no-such-program' });
+  const text = JSON.stringify(writeDevicesDocument([preset]));
+
+  expect(readDevicesDocument(JSON.parse(text))).toEqual([preset]);
+  expect(preset.shelves[0].brightnessPct).toBe(50.5);
 });
 
 const DEVICE_MEMBERS = [
@@ -78,7 +87,13 @@ test.each<[string, unknown]>([
   ['an unknown kind', storedWith((d) => (d.kind = 'fridge'))],
   ['an unknown alarm', storedWith((d) => (d.alarm = 'fire'))],
   ['a tank level in text', storedWith((d) => (d.tankLevelPct = '50'))],
-  ['a fractional brightness', storedWith((d) => ((d.shelves as Loose[])[0].brightnessPct = 50.5))],
+  ['an infinite brightness', storedWith((d) => ((d.shelves as Loose[])[0].brightnessPct = 'Infinity'))],
+  ['an unknown connection', storedWith((d) => (d.connection = 'bluetooth'))],
+  ['a name longer than any the app writes', storedWith((d) => (d.name = 'Гровик '.repeat(MAX_NAME_LENGTH)))],
+  ['a tray name longer than any the app writes', storedWith((d) => (firstTray(d).name = 'я'.repeat(MAX_NAME_LENGTH + 1)))],
+  ['an id longer than any the app writes', storedWith((d) => (d.id = 'x'.repeat(MAX_ID_LENGTH + 1)))],
+  ['firmware longer than any the app writes', storedWith((d) => (d.firmware = '1'.repeat(MAX_SHORT_TEXT_LENGTH + 1)))],
+  ['a digital id longer than any the app writes', storedWith((d) => (d.digitalId = 'G'.repeat(MAX_SHORT_TEXT_LENGTH + 1)))],
   ['powerOn as a number', storedWith((d) => (d.powerOn = 1))],
   ['an ssid of null', storedWith((d) => (d.ssid = null))],
   ['demo false', storedWith((d) => (d.demo = false))],

@@ -3,10 +3,12 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StrictMode } from 'react';
 
+import * as v from 'valibot';
+
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
+import { deviceSchema, LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
 import type { AppState } from '@/shell/store';
-import { AppStateProvider, deviceSchema, useAppState } from '@/shell/store';
+import { AppStateProvider, useAppState } from '@/shell/store';
 import {
   advance,
   flushPromises,
@@ -309,7 +311,7 @@ describe('random documents', () => {
 
         const app = current();
         expect(app.hydrated).toBe(true);
-        expect(app.devices.every((device) => deviceSchema.safeParse(device).success)).toBe(true);
+        expect(app.devices.every((device) => v.is(deviceSchema, device))).toBe(true);
         expect(Number.isFinite(app.sproutBalance)).toBe(true);
         if (app.demo) expect(app.devices.some((device) => device.id === app.demo?.deviceId)).toBe(true);
         unmount();

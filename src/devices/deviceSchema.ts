@@ -1,0 +1,62 @@
+import * as v from 'valibot';
+
+/** Every form factor, in the order the kind pickers list them. */
+export const DEVICE_KINDS = ['polka', 'stellazh', 'boks', 'shkaf2', 'shkaf3'] as const;
+
+export const DEVICE_ALARMS = ['leak', 'empty-tank'] as const;
+
+export const DEVICE_CONNECTIONS = ['cloud', 'local'] as const;
+
+// No text of the app comes near these lengths. A longer one in a stored document was not
+// written by the app, and drawing it would stall the screen.
+export const MAX_ID_LENGTH = 200;
+export const MAX_NAME_LENGTH = 200;
+export const MAX_SHORT_TEXT_LENGTH = 64;
+
+const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
+const nullableText = (maxLength: number) => v.nullable(text(maxLength));
+const wholeNumber = v.pipe(v.number(), v.integer());
+// Commands may set any finite value (a brightness of 50.5 included); the reader keeps all of them.
+const finiteNumber = v.pipe(v.number(), v.finite());
+
+export const traySchema = v.object({
+  id: text(MAX_ID_LENGTH),
+  index: wholeNumber,
+  name: text(MAX_NAME_LENGTH),
+  plantId: nullableText(MAX_ID_LENGTH),
+  stageId: nullableText(MAX_ID_LENGTH),
+  /** UTC calendar date YYYY-MM-DD. */
+  plantedAt: nullableText(MAX_SHORT_TEXT_LENGTH),
+});
+
+export const shelfSchema = v.object({
+  id: text(MAX_ID_LENGTH),
+  index: wholeNumber,
+  name: text(MAX_NAME_LENGTH),
+  lightOn: v.boolean(),
+  brightnessPct: finiteNumber,
+  valveOpen: v.boolean(),
+  // Any id a command gave it, also one the library does not hold.
+  programPreset: nullableText(MAX_ID_LENGTH),
+  rootTempMode: text(MAX_SHORT_TEXT_LENGTH),
+  trays: v.array(traySchema),
+});
+
+/** One description of the device record: the stored document is read with it, and the types come from it. */
+export const deviceSchema = v.object({
+  id: text(MAX_ID_LENGTH),
+  name: text(MAX_NAME_LENGTH),
+  kind: v.picklist(DEVICE_KINDS),
+  digitalId: text(MAX_SHORT_TEXT_LENGTH),
+  firmware: text(MAX_SHORT_TEXT_LENGTH),
+  powerOn: v.boolean(),
+  online: v.boolean(),
+  connection: v.picklist(DEVICE_CONNECTIONS),
+  alarm: v.nullable(v.picklist(DEVICE_ALARMS)),
+  tankLevelPct: finiteNumber,
+  ssid: v.optional(text(MAX_SHORT_TEXT_LENGTH)),
+  localIp: nullableText(MAX_SHORT_TEXT_LENGTH),
+  boundAccount: v.boolean(),
+  shelves: v.array(shelfSchema),
+  demo: v.optional(v.literal(true)),
+});

@@ -49,7 +49,7 @@ const LAYERS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', '.bench/**', 'test-results/**'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,4 +1,4 @@
-import { StatsScreen } from '@/stats';
+import { StatsScreen } from '@/stats/screens';
 
 export default function Route() {
   return <StatsScreen />;

@@ -1,5 +1,0 @@
-import { TitleScreen } from '@/shell';
-
-export function StatsScreen() {
-  return <TitleScreen title="Статистика" tab />;
-}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Palette } from '@/shell/ui';
@@ -5,8 +6,11 @@ import { harvestRows, sampleStats } from '@/stats';
 
 const ROWS = harvestRows(sampleStats.plants);
 
-/** Days left until harvest per tray, from the sample document whatever the source of the tiles. */
-export function HarvestCard() {
+/**
+ * Days left until harvest per tray, from the sample document whatever the source of the tiles;
+ * memoised, so a live tick that redraws the tiles leaves it alone.
+ */
+export const HarvestCard = memo(function HarvestCard() {
   return (
     <Card testID="harvest-card">
       <Text accessibilityRole="header" style={styles.heading}>
@@ -23,7 +27,7 @@ export function HarvestCard() {
       ))}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: Palette.greenDark, marginBottom: 4 },

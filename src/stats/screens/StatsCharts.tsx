@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandIcon, Card, Chip, Palette } from '@/shell/ui';
@@ -6,8 +6,11 @@ import { sampleStats, STATS_METRICS, STATS_PERIODS, type StatsMetricId, type Sta
 import { METRIC_LOOKS } from '@/stats/screens/metricLooks';
 import { MetricChart } from '@/stats/screens/MetricChart';
 
-/** The sample charts with their period and metric chips; each choice stays when the other changes. */
-export function StatsCharts() {
+/**
+ * The sample charts with their period and metric chips; each choice stays when the other changes.
+ * Memoised, so a live tick that redraws the tiles leaves the chart alone.
+ */
+export const StatsCharts = memo(function StatsCharts() {
   const [periodId, setPeriodId] = useState<StatsPeriodId>('day');
   const [metricId, setMetricId] = useState<StatsMetricId>('temperatureC');
   const metric = STATS_METRICS.find((candidate) => candidate.id === metricId) ?? STATS_METRICS[0];
@@ -50,7 +53,7 @@ export function StatsCharts() {
       </Card>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 8, marginBottom: 10 },

@@ -14,9 +14,11 @@ export function StatsTiles({ tiles }: StatsTilesProps) {
     <View testID="stats-tiles" style={styles.grid}>
       {tiles.map((tile) => (
         <Card key={tile.label} testID="stats-tile" style={styles.tile}>
-          <BrandIcon name={tile.icon} size={22} />
-          <Text style={styles.value}>{tile.value}</Text>
-          <Text style={styles.label}>{tile.label}</Text>
+          <View accessible accessibilityLabel={`${tile.label}: ${tile.value}`}>
+            <BrandIcon name={tile.icon} size={22} />
+            <Text style={styles.value}>{tile.value}</Text>
+            <Text style={styles.label}>{tile.label}</Text>
+          </View>
         </Card>
       ))}
     </View>

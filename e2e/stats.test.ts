@@ -10,7 +10,7 @@ test('the statistics tab shows the sample: subtitle, tiles, harvest card and a c
     await page.getByText('Подоконник на кухне · данные обновлены 08:40 (Europe/Moscow)').waitFor();
     await page.getByText('Демо-данные', { exact: true }).waitFor();
     await page.getByText('22.4 °C', { exact: true }).waitFor();
-    await page.getByText('Собрано урожаев', { exact: true }).waitFor();
+    await page.getByLabel('Собрано урожаев: 3', { exact: true }).waitFor();
     expect(await page.getByTestId('stats-tile').count()).toBe(7);
     await screenshot(page, 'stats-sample');
 

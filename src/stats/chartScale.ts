@@ -1,0 +1,27 @@
+/** The value range a bar chart draws against. */
+export type ChartScale = { top: number; bottom: number; span: number };
+
+/** The lowest bar, so that a zero still shows as a bar. */
+export const CHART_MIN_BAR = 6;
+/** The height of a bar at the top of the scale. */
+export const CHART_FULL_BAR = 100;
+
+/**
+ * The scale always holds 0 and at least 1 above it: small or all-zero values do not blow up
+ * into full bars, and negative values lower the bottom instead of being cut off.
+ */
+export function chartScale(values: readonly number[]): ChartScale {
+  const top = Math.max(1, ...values);
+  const bottom = Math.min(0, ...values);
+  return { top, bottom, span: Math.max(1, top - bottom) };
+}
+
+/** The bar height of one value, in layout units. */
+export function chartBarHeight(value: number, scale: ChartScale): number {
+  return Math.max(CHART_MIN_BAR, (CHART_FULL_BAR * (value - scale.bottom)) / scale.span);
+}
+
+/** The value over a bar: a whole number as it is, any other with one decimal and a decimal point. */
+export function chartValueText(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}

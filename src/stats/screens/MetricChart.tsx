@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/shell/ui';
+import { chartBarHeight, chartScale, chartValueText } from '@/stats';
+
+export type MetricChartProps = {
+  /** One caption per column, under its bar; an empty text leaves the column uncaptioned. */
+  labels: readonly string[];
+  /** One value per label. */
+  values: readonly number[];
+  /** The bars' colour; the brand green when not given. */
+  color?: string;
+  /** Written under the chart and read out with each value. */
+  unit?: string;
+};
+
+/** A bar chart of plain views, so that it draws the same on every platform. */
+export function MetricChart({ labels, values, color = Palette.green, unit }: MetricChartProps) {
+  const scale = chartScale(values);
+  return (
+    <View testID="metric-chart">
+      <View style={styles.row}>
+        {values.map((value, index) => {
+          const label = labels[index] ?? '';
+          const valueText = chartValueText(value);
+          const spoken = `${valueText}${unit ? ` ${unit}` : ''}`;
+          return (
+            <View
+              key={index}
+              testID="chart-column"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={label ? `${label}: ${spoken}` : spoken}
+              style={styles.column}
+            >
+              <Text numberOfLines={1} style={styles.value}>
+                {valueText}
+              </Text>
+              <View style={styles.track}>
+                <View
+                  testID="chart-bar"
+                  style={[styles.bar, { height: chartBarHeight(value, scale), backgroundColor: color }]}
+                />
+              </View>
+              <Text numberOfLines={1} style={styles.label}>
+                {label}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+      {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 120, flexDirection: 'row', alignItems: 'flex-end', columnGap: 4 },
+  column: { flex: 1, height: '100%', alignItems: 'center' },
+  value: { height: 8, fontSize: 8, lineHeight: 8, color: Palette.textMuted },
+  track: {
+    flex: 1,
+    width: '70%',
+    minHeight: 64,
+    justifyContent: 'flex-end',
+    borderRadius: 4,
+    backgroundColor: Palette.bg,
+  },
+  bar: { width: '100%', borderRadius: 4 },
+  label: { height: 9, fontSize: 9, lineHeight: 9, color: Palette.textMuted, textAlign: 'center' },
+  unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
+});

@@ -1,0 +1,63 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BrandIcon, Card, Chip, Palette } from '@/shell/ui';
+import { sampleStats, STATS_METRICS, STATS_PERIODS, type StatsMetricId, type StatsPeriodId } from '@/stats';
+import { METRIC_LOOKS } from '@/stats/screens/metricLooks';
+import { MetricChart } from '@/stats/screens/MetricChart';
+
+/**
+ * The sample charts with their period and metric chips; each choice stays when the other changes.
+ * Memoised, so a live tick that redraws the tiles leaves the chart alone.
+ */
+export const StatsCharts = memo(function StatsCharts() {
+  const [periodId, setPeriodId] = useState<StatsPeriodId>('day');
+  const [metricId, setMetricId] = useState<StatsMetricId>('temperatureC');
+  const metric = STATS_METRICS.find((candidate) => candidate.id === metricId) ?? STATS_METRICS[0];
+  const series = sampleStats.series[periodId];
+  const look = METRIC_LOOKS[metric.id];
+
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Графики
+      </Text>
+      <View testID="period-chips" style={styles.chips}>
+        {STATS_PERIODS.map((period) => (
+          <Chip
+            key={period.id}
+            label={period.label}
+            active={period.id === periodId}
+            onPress={() => setPeriodId(period.id)}
+          />
+        ))}
+      </View>
+      <View testID="metric-chips" style={styles.chips}>
+        {STATS_METRICS.map((candidate) => (
+          <Chip
+            key={candidate.id}
+            label={candidate.label}
+            active={candidate.id === metricId}
+            onPress={() => setMetricId(candidate.id)}
+          />
+        ))}
+      </View>
+      <Card testID="chart-card">
+        <View style={styles.cardHead}>
+          <BrandIcon name={look.icon} size={24} />
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            {metric.label}
+          </Text>
+        </View>
+        <MetricChart labels={series.labels} values={series[metric.id]} color={look.color} unit={metric.unit} />
+      </Card>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 8, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 12 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.greenDark },
+});

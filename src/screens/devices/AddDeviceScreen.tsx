@@ -16,6 +16,7 @@ import { provisionDevice } from './provisionDevice';
 import type { ProvisionStep } from './provisionSteps';
 import { stepCounterText, stepTitle } from './provisionSteps';
 import { ProvisionInput } from './ProvisionInput';
+import { transferDraftError } from './transferDraftError';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',
@@ -48,15 +49,9 @@ export function AddDeviceScreen() {
 
   async function goWifi() {
     if (running.current) return;
-    setError(null);
-    if (draft.homeSsid.trim() === '') {
-      setError('Введите имя домашней сети Wi‑Fi (2,4 ГГц).');
-      return;
-    }
-    if (!draft.kind) {
-      setError('Сначала выберите устройство.');
-      return;
-    }
+    const refusal = transferDraftError(draft);
+    setError(refusal);
+    if (refusal !== null) return;
     running.current = true;
     setBusy(true);
     setStep('progress');
@@ -75,9 +70,12 @@ export function AddDeviceScreen() {
     }
   }
 
+  // A plain replace by the tab group would stack a second tab bar over the first one; this
+  // returns to the one below, on the devices tab, with nothing stacked above it.
+  const toList = () => router.dismissTo('/(tabs)');
   const openDevice = () => {
     if (newDeviceId !== null) router.replace({ pathname: '/device/[id]', params: { id: newDeviceId } });
-    else router.replace('/(tabs)');
+    else toList();
   };
 
   return (
@@ -212,7 +210,7 @@ export function AddDeviceScreen() {
             text="Дальше устройство управляется через облако из любой сети. Дома, в той же Wi‑Fi, доступен локальный режим. Кнопки на корпусе по-прежнему полный запасной контур."
           />
           <Btn label="Открыть устройство" onPress={openDevice} />
-          <Btn label="К списку" variant="ghost" onPress={() => router.replace('/(tabs)')} />
+          <Btn label="К списку" variant="ghost" onPress={toList} />
         </>
       ) : null}
     </Screen>

@@ -30,11 +30,11 @@ export function InstallScreen() {
         title="Вы на Android"
         text="Скачайте APK и установите его. В Google Play приложение не публикуем. Файл на сайте: /app/grovik.apk."
       />
-      <Card>
+      <Card testID="install-android">
         <CardHeading>Android — полное приложение</CardHeading>
         <Text style={styles.block}>{ANDROID_STEPS}</Text>
       </Card>
-      <Card>
+      <Card testID="install-iphone">
         <CardHeading>iPhone — веб-версия (PWA)</CardHeading>
         <Text style={styles.block}>{IPHONE_STEPS}</Text>
       </Card>

@@ -1,4 +1,5 @@
 import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import DevicesRoute from '@/app/(tabs)/index';
@@ -38,14 +39,19 @@ type Seed = {
   demoDeviceId?: string;
   /** Leave the store loading. */
   hydrate?: boolean;
+  /** Real screens or probes in place of the stubs, by route. */
+  routes?: Record<string, ComponentType>;
 };
 
 /** Starts the app at `initialUrl` over stored documents and, unless told otherwise, waits out hydration. */
-export async function renderApp(initialUrl: string, { devices = [], demoDeviceId, hydrate = true }: Seed = {}) {
+export async function renderApp(
+  initialUrl: string,
+  { devices = [], demoDeviceId, hydrate = true, routes = {} }: Seed = {},
+) {
   await resetWorld();
   await storeDocument('devices.v1', devices);
   if (demoDeviceId !== undefined) await storeDocument('demo.v1', { deviceId: demoDeviceId });
-  const rendered = renderRouter(ROUTES, { initialUrl });
+  const rendered = renderRouter({ ...ROUTES, ...routes }, { initialUrl });
   if (hydrate) {
     await flushPromises();
     await advance(LIST_DELAY_MS);

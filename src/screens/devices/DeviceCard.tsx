@@ -1,17 +1,18 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { Device, DeviceAlarm } from '@/devices';
+import type { DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
 import { isLiveDemoDevice } from '@/demo';
 import type { AppState } from '@/shell/store';
+import { useAppStore, useDevice } from '@/shell/store';
 import { Card, Chevron, Palette, Kicker } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
 
 type Props = {
-  device: Device;
-  /** The running demo, if any: its device's card carries the live sensor tiles. */
-  demo: AppState['demo'];
+  /** The listed device the card shows; the card reads it from the store itself. */
+  id: string;
   onOpen: (deviceId: string) => void;
 };
 
@@ -21,7 +22,12 @@ const ALARM_STYLES: Record<DeviceAlarm, TextStyle> = {
   'empty-tank': { fontWeight: '700', color: Palette.warn },
 };
 
-export function DeviceCard({ device, demo, onOpen }: Props) {
+/** One device of the list. It draws again only when its own device (or whether it is the live demo) changes. */
+export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
+  const device = useDevice(id);
+  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
+  const demo = useAppStore(selectDemo);
+  if (!device) return null;
   const meta = deviceCardMeta(device);
   return (
     <Card onPress={() => onOpen(device.id)} style={styles.card}>
@@ -46,7 +52,7 @@ export function DeviceCard({ device, demo, onOpen }: Props) {
       {isLiveDemoDevice(demo, device) ? <View testID="demo-tiles" style={styles.tiles} /> : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 16 },

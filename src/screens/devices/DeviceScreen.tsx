@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DeviceCommand } from '@/devices';
@@ -19,12 +20,12 @@ type Props = {
 
 const selectSendCommand = (app: AppState) => app.sendCommand;
 const selectHydrated = (app: AppState) => app.hydrated;
-const selectDemo = (app: AppState) => app.demo;
 
 export function DeviceScreen({ id }: Props) {
   const router = useRouter();
   const device = useDevice(id);
   const sendCommand = useAppStore(selectSendCommand);
+  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
   const demo = useAppStore(selectDemo);
   const { busy, error, run } = useCommandRun();
   const hydrated = useAppStore(selectHydrated);

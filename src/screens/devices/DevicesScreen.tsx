@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@/shell/store';
-import { useAppStore } from '@/shell/store';
+import { useAppStore, useDeviceIds } from '@/shell/store';
 import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { DemoHero } from './DemoHero';
@@ -11,16 +12,17 @@ import { DeviceCard } from './DeviceCard';
 const SUBTITLE =
   'Домашний сад Гровик. На Android можно поставить полное приложение с сайта. Управление идёт через облако, в домашней сети доступен локальный режим.';
 
-const selectDevices = (app: AppState) => app.devices;
-const selectDemo = (app: AppState) => app.demo;
 const selectHydrated = (app: AppState) => app.hydrated;
 
 export function DevicesScreen() {
   const router = useRouter();
-  const devices = useAppStore(selectDevices);
-  const demo = useAppStore(selectDemo);
+  const deviceIds = useDeviceIds();
   const hydrated = useAppStore(selectHydrated);
-  const empty = devices.length === 0;
+  const empty = deviceIds.length === 0;
+  const openDevice = useCallback(
+    (id: string) => router.push({ pathname: '/device/[id]', params: { id } }),
+    [router],
+  );
 
   return (
     <Screen insetTop>
@@ -40,13 +42,8 @@ export function DevicesScreen() {
           text="Полка, стеллаж или шкаф подключаются по Wi‑Fi: устройство раздаст точку доступа, вы передадите ему домашнюю сеть, затем оно появится в облаке."
         />
       ) : null}
-      {devices.map((device) => (
-        <DeviceCard
-          key={device.id}
-          device={device}
-          demo={demo}
-          onOpen={(id) => router.push({ pathname: '/device/[id]', params: { id } })}
-        />
+      {deviceIds.map((id) => (
+        <DeviceCard key={id} id={id} onOpen={openDevice} />
       ))}
       <Text accessibilityRole="link" onPress={() => router.push('/install')} style={styles.link}>
         Как установить приложение на телефон

@@ -9,3 +9,4 @@ export { useDevice } from '@/shell/store/useDevice';
 export { createAppStore, type AppStore } from '@/shell/store/createAppStore';
 export { createDocumentStorage, documentStorage, type DocumentStorage, type KeyValueStorage } from '@/shell/store/storage';
 export { realStoreDeps, type StoreDeps } from '@/shell/store/storeDeps';
+export { useDeviceIds } from '@/shell/store/useDeviceIds';

@@ -1,5 +1,0 @@
-import { TitleScreen } from '@/shell';
-
-export function DemoPickerScreen() {
-  return <TitleScreen title="Демо-режим" />;
-}

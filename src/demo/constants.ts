@@ -20,7 +20,8 @@ export const TANK_CAPACITY_ML: Readonly<Record<DeviceKind, number>> = {
 };
 
 const FALLBACK_TANK_CAPACITY_ML = 4000;
+const hasOwn = Object.hasOwn;
 
 export function tankCapacityMl(kind: string): number {
-  return Object.hasOwn(TANK_CAPACITY_ML, kind) ? TANK_CAPACITY_ML[kind as DeviceKind] : FALLBACK_TANK_CAPACITY_ML;
+  return hasOwn(TANK_CAPACITY_ML, kind) ? TANK_CAPACITY_ML[kind as DeviceKind] : FALLBACK_TANK_CAPACITY_ML;
 }

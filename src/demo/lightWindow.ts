@@ -5,16 +5,24 @@ import { toMin } from '@/demo/toMin';
 import type { LightWindow } from '@/demo/types';
 
 const DAY_OFF_PRESET = 'day-off';
+const windows = new Map<string, Readonly<LightWindow> | undefined>();
 
 /** The tier's light window, or none when its program keeps the light off or is unknown. */
-export function lightWindow(tier: Pick<Shelf, 'programPreset'>): LightWindow | undefined {
+export function lightWindow(tier: Pick<Shelf, 'programPreset'>): Readonly<LightWindow> | undefined {
   if (tier.programPreset === null || tier.programPreset === DAY_OFF_PRESET) return undefined;
-  const preset = getPreset(tier.programPreset);
-  if (!preset || !(preset.light.hours > 0)) return undefined;
-  return { on: toMin(preset.light.on), off: toMin(preset.light.off) };
+  // The programs are built in and never change, and every tick asks for every tier.
+  if (!windows.has(tier.programPreset)) windows.set(tier.programPreset, buildWindow(tier.programPreset));
+  return windows.get(tier.programPreset);
 }
 
-export function insideWindow(window: LightWindow, minuteOfDay: number): boolean {
+function buildWindow(presetId: string): LightWindow | undefined {
+  const preset = getPreset(presetId);
+  if (!preset || !(preset.light.hours > 0)) return undefined;
+  // Shared by every caller, so nobody may change it.
+  return Object.freeze({ on: toMin(preset.light.on), off: toMin(preset.light.off) });
+}
+
+export function insideWindow(window: Readonly<LightWindow>, minuteOfDay: number): boolean {
   if (window.on <= window.off) return window.on <= minuteOfDay && minuteOfDay < window.off;
   return minuteOfDay >= window.on || minuteOfDay < window.off;
 }

@@ -1,5 +1,4 @@
-import type { Device, Shelf } from '@/devices';
-import { cloneDevice } from '@/devices';
+import type { Device, Shelf, Tray } from '@/devices';
 
 import type { AlertDraft } from '@/demo/alertTexts';
 import {
@@ -45,9 +44,42 @@ const EMPTY_TANK_PCT = 8;
 const LOW_WATER_PCT = 20;
 const TANK_LOSS_FACTOR = 2.2;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
+const assign = Object.assign;
+const mathFloor = Math.floor;
+const mathMax = Math.max;
 
-function hasOpenAlert(alerts: readonly DemoAlert[], ...prefixes: string[]): boolean {
-  return alerts.some((alert) => !alert.ack && prefixes.some((prefix) => alert.title.startsWith(prefix)));
+function hasOpenAlert(alerts: readonly DemoAlert[], prefix: string, otherPrefix: string = prefix): boolean {
+  return alerts.some((alert) => !alert.ack && (alert.title.startsWith(prefix) || alert.title.startsWith(otherPrefix)));
+}
+
+/** Its own copy of every tier and tray, members in the record's order. */
+function copyDevice(device: Device): Device {
+  return assign({}, device, { shelves: device.shelves.map(copyShelf) });
+}
+
+function copyShelf(shelf: Shelf): Shelf {
+  return {
+    id: shelf.id,
+    index: shelf.index,
+    name: shelf.name,
+    lightOn: shelf.lightOn,
+    brightnessPct: shelf.brightnessPct,
+    valveOpen: shelf.valveOpen,
+    programPreset: shelf.programPreset,
+    rootTempMode: shelf.rootTempMode,
+    trays: shelf.trays.map(copyTray),
+  };
+}
+
+function copyTray(tray: Tray): Tray {
+  return {
+    id: tray.id,
+    index: tray.index,
+    name: tray.name,
+    plantId: tray.plantId,
+    stageId: tray.stageId,
+    plantedAt: tray.plantedAt,
+  };
 }
 
 function litBrightnessMean(shelves: readonly Shelf[]): number | null {
@@ -74,32 +106,32 @@ export function stepDemo(
   const has = (key: SensorKey) => level.sensors.includes(key);
   const noise = () => random() + random() + random() - 1.5;
 
-  // 1. Copies; only these change from here on.
-  const next: DemoState = {
-    ...state,
-    sensors: { ...state.sensors },
-    stats: { ...state.stats },
+  // 1. Copies; only these change from here on. Alerts are copied when they change.
+  // Object.assign rather than spreads: this runs every tick, and compiled spreads cost several times more.
+  const next: DemoState = assign({}, state, {
+    sensors: assign({}, state.sensors),
+    stats: assign({}, state.stats),
     history: state.history.slice(-(HISTORY_CAP - 1)),
-    alerts: state.alerts.map((alert) => ({ ...alert })),
-  };
-  const out = cloneDevice(device);
-  const { sensors, stats } = next;
+  });
+  const out = copyDevice(device);
+  const sensors = next.sensors;
+  const stats = next.stats;
 
   // 2. Clock.
   const prev = minuteOfDay(state.simMinute);
   next.simMinute = state.simMinute + SIM_MIN_PER_TICK;
   next.tick = state.tick + 1;
   const nowOfDay = minuteOfDay(next.simMinute);
-  const hour = Math.floor(nowOfDay / 60);
+  const hour = mathFloor(nowOfDay / 60);
   const daytime = isDayHour(hour);
 
   // 3. An alarm reset between ticks closes its alerts.
-  if (out.alarm === null) {
-    for (const alert of next.alerts) {
-      if (!alert.ack && (alert.title.startsWith(EMPTY_TANK_TITLE) || alert.title.startsWith(LEAK_TITLE))) {
-        alert.ack = true;
-      }
-    }
+  if (out.alarm === null && hasOpenAlert(next.alerts, EMPTY_TANK_TITLE, LEAK_TITLE)) {
+    next.alerts = next.alerts.map((alert) =>
+      !alert.ack && (alert.title.startsWith(EMPTY_TANK_TITLE) || alert.title.startsWith(LEAK_TITLE))
+        ? assign({}, alert, { ack: true })
+        : alert,
+    );
   }
 
   // 4. Light switches only at window edges, so a light set by hand stays until the next edge.
@@ -135,7 +167,7 @@ export function stepDemo(
 
   // 7. Humidity rises after a watering and fades.
   if (watered) next.humBoost = 7;
-  next.humBoost = Math.max(0, next.humBoost - 0.8);
+  next.humBoost = mathMax(0, next.humBoost - 0.8);
 
   // 8. Now and then a sunny window heats the air for a while.
   if (has('airTemp') && next.heatTicks === 0 && daytime && random() < HEAT_CHANCE) {
@@ -151,12 +183,14 @@ export function stepDemo(
   const newAlerts: DemoAlert[] = [];
   const raise = (draft: AlertDraft) => {
     let suffix = '';
-    for (let i = 0; i < 4; i += 1) suffix += ID_CHARS[Math.floor(random() * ID_CHARS.length) % ID_CHARS.length];
+    for (let i = 0; i < 4; i += 1) suffix += ID_CHARS[mathFloor(random() * ID_CHARS.length) % ID_CHARS.length];
     const alert: DemoAlert = {
       id: `a-${next.tick}-${suffix}`,
       simMinute: next.simMinute,
       at: new Date(now()).toISOString(),
-      ...draft,
+      tone: draft.tone,
+      title: draft.title,
+      text: draft.text,
       ack: false,
     };
     next.alerts = [alert, ...next.alerts].slice(0, ALERTS_CAP);

@@ -1,5 +1,5 @@
 /** "HH:MM" as minutes of the day; missing minutes count as 0. */
 export function toMin(time: string): number {
-  const [hours, minutes] = time.split(':');
-  return (Number(hours) || 0) * 60 + (Number(minutes) || 0);
+  const parts = time.split(':');
+  return (Number(parts[0]) || 0) * 60 + (Number(parts[1]) || 0);
 }

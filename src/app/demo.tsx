@@ -1,4 +1,4 @@
-import { DemoPickerScreen } from '@/demo';
+import { DemoPickerScreen } from '@/demo/screens';
 
 export default function Route() {
   return <DemoPickerScreen />;

@@ -1,3 +1,7 @@
+import { transport } from '@/devices';
+
+import type { DemoDeps } from '@/shell/store/createDemoActions';
+import { createDemoActions } from '@/shell/store/createDemoActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
 import type { PlantingDeps } from '@/shell/store/createPlantingActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
@@ -10,9 +14,6 @@ import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
 import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
 
-// Order matters: when one change triggers several reactions they run in this order.
-const REACTIONS: StoreReaction[] = [persistDevices, persistSprouts, persistDemo];
-
 export type AppStore = StateStore<StoreState> & {
   deviceActions: DeviceActions;
   /** The `AppState` of the current snapshot; the same object until the state changes. */
@@ -21,12 +22,24 @@ export type AppStore = StateStore<StoreState> & {
   start: () => () => void;
 };
 
-export type AppStoreDeps = PlantingDeps;
+export type AppStoreDeps = PlantingDeps & Partial<DemoDeps>;
 
 export function createAppStore(deps: AppStoreDeps = {}): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
   const deviceActions = createDeviceActions(store);
   const plantingActions = createPlantingActions(store, deviceActions.commitDevice, deps);
+  const now = deps.now ?? Date.now;
+  const demoSlice = createDemoActions(store, {
+    transport: deps.transport ?? transport,
+    now,
+    random: deps.random ?? Math.random,
+    // Looked up when called, so a test's fake timers apply however early the store was made.
+    setInterval: deps.setInterval ?? ((run, ms) => setInterval(run, ms)),
+    clearInterval: deps.clearInterval ?? ((handle) => clearInterval(handle)),
+  });
+  const demoActions = demoSlice.actions;
+  // Order matters: when one change triggers several reactions they run in this order.
+  const reactions: StoreReaction[] = [persistDevices, persistSprouts, persistDemo(now), demoSlice.tickTimer];
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -53,6 +66,11 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
       hydrated: state.hydrated,
       demo: state.demo,
       toast: state.toast,
+      dismissToast: demoActions.dismissToast,
+      startDemo: demoActions.startDemo,
+      exitDemo: demoActions.exitDemo,
+      refillDemoTank: demoActions.refillDemoTank,
+      ackDemoAlert: demoActions.ackDemoAlert,
     };
     presented = { state, app };
     return app;
@@ -60,7 +78,7 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
 
   function start(): () => void {
     let tornDown = false;
-    const stops = REACTIONS.map((reaction) => reaction(store));
+    const stops = reactions.map((reaction) => reaction(store));
     // Hydration happens once per store; a remount of the same store only resubscribes.
     if (!store.getState().hydrated) void hydrateStore(store, () => tornDown);
     return () => {

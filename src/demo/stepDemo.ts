@@ -44,12 +44,32 @@ const EMPTY_TANK_PCT = 8;
 const LOW_WATER_PCT = 20;
 const TANK_LOSS_FACTOR = 2.2;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
+const ID_LENGTH = 4;
 const assign = Object.assign;
 const mathFloor = Math.floor;
 const mathMax = Math.max;
 
 function hasOpenAlert(alerts: readonly DemoAlert[], prefix: string, otherPrefix: string = prefix): boolean {
   return alerts.some((alert) => !alert.ack && (alert.title.startsWith(prefix) || alert.title.startsWith(otherPrefix)));
+}
+
+/**
+ * "a-{tick}-" and four random characters. Acknowledging goes by id, so a clash with a listed
+ * alert (two draws alike in one tick) moves on to the next free suffix.
+ */
+function alertId(tick: number, random: () => number, alerts: readonly DemoAlert[]): string {
+  let code = 0;
+  for (let i = 0; i < ID_LENGTH; i += 1) code = code * ID_CHARS.length + (mathFloor(random() * ID_CHARS.length) % ID_CHARS.length);
+  const space = ID_CHARS.length ** ID_LENGTH;
+  for (;;) {
+    let suffix = '';
+    for (let i = 0, rest = code; i < ID_LENGTH; i += 1, rest = mathFloor(rest / ID_CHARS.length)) {
+      suffix = ID_CHARS[rest % ID_CHARS.length] + suffix;
+    }
+    const id = `a-${tick}-${suffix}`;
+    if (!alerts.some((alert) => alert.id === id)) return id;
+    code = (code + 1) % space;
+  }
 }
 
 /** Its own copy of every tier and tray, members in the record's order. */
@@ -182,10 +202,8 @@ export function stepDemo(
   // 10. Alerts.
   const newAlerts: DemoAlert[] = [];
   const raise = (draft: AlertDraft) => {
-    let suffix = '';
-    for (let i = 0; i < 4; i += 1) suffix += ID_CHARS[mathFloor(random() * ID_CHARS.length) % ID_CHARS.length];
     const alert: DemoAlert = {
-      id: `a-${next.tick}-${suffix}`,
+      id: alertId(next.tick, random, next.alerts),
       simMinute: next.simMinute,
       at: new Date(now()).toISOString(),
       tone: draft.tone,

@@ -263,3 +263,14 @@ test('history keeps the last 72 points and alerts the newest 30 over a long run'
   expect(run.state.stats.alerts).toBeGreaterThan(30);
   expect(run.state.alerts).toHaveLength(30);
 });
+
+test('two alerts of one tick get distinct ids even when the draws repeat', () => {
+  const run = startRun('mid');
+  const hot = withDevice(withState(run, { sensors: { ...run.state.sensors, airTemp: 35 } }), { tankLevelPct: 5 });
+  const { raised } = collect(hot, 1);
+  expect(raised[0].map((a) => a.title)).toEqual(['Бак пуст', 'Жарко на полке']);
+  const [first, second] = raised[0].map((a) => a.id);
+  expect(first).toMatch(/^a-1-[0-9a-z]{4}$/);
+  expect(second).toMatch(/^a-1-[0-9a-z]{4}$/);
+  expect(second).not.toBe(first);
+});

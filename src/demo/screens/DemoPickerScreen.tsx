@@ -21,10 +21,9 @@ export function DemoPickerScreen() {
   const router = useRouter();
   const runningLevel = useAppStore(selectDemoLevel);
   const startDemo = useAppStore(selectStartDemo);
-  const [selectedId, setSelectedId] = useState<string>(() =>
-    runningLevel === null ? DEFAULT_LEVEL : getDemoLevel(runningLevel).id,
-  );
-  const selected = getDemoLevel(selectedId);
+  // Until the user picks, the choice follows the running demo, which may be restored after the screen opens.
+  const [pickedId, setPickedId] = useState<string | null>(null);
+  const selected = getDemoLevel(pickedId ?? runningLevel ?? DEFAULT_LEVEL);
 
   const start = () => {
     const device = startDemo(selected.id);
@@ -37,7 +36,7 @@ export function DemoPickerScreen() {
       <Title>Демо-режим</Title>
       <Sub>{SUBTITLE}</Sub>
       {demoLevels.map((level) => (
-        <LevelCard key={level.id} level={level} selected={level.id === selected.id} onSelect={setSelectedId} />
+        <LevelCard key={level.id} level={level} selected={level.id === selected.id} onSelect={setPickedId} />
       ))}
       <Banner tone="info" title="Это демонстрация" text={NOTICE_TEXT} />
     </Screen>

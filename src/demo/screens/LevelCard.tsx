@@ -20,7 +20,7 @@ export function LevelCard({ level, selected, onSelect }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${level.title}, ${level.lineName}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(level.id)}
       style={({ pressed }) => [styles.card, selected && styles.selectedCard, pressed && styles.pressed]}
     >

@@ -12,7 +12,7 @@ const stackNames = (state: RouteState): string[] =>
 
 const radio = (name: RegExp) => screen.getByRole('radio', { name });
 const checked = () =>
-  screen.getAllByRole('radio').filter((card) => card.props.accessibilityState?.checked).map((card) => card.props.accessibilityLabel);
+  screen.getAllByRole('radio', { checked: true }).map((card) => card.props.accessibilityLabel);
 
 test('with no demo "Средний" is chosen and only its modules and crops show', async () => {
   await renderDemoApp('/demo');

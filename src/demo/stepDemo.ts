@@ -126,7 +126,7 @@ export function stepDemo(
   const has = (key: SensorKey) => level.sensors.includes(key);
   const noise = () => random() + random() + random() - 1.5;
 
-  // 1. Copies; only these change from here on. Alerts are copied when they change.
+  // Copies; only these change from here on. Alerts are copied when they change.
   // Object.assign rather than spreads: this runs every tick, and compiled spreads cost several times more.
   const next: DemoState = assign({}, state, {
     sensors: assign({}, state.sensors),
@@ -137,7 +137,6 @@ export function stepDemo(
   const sensors = next.sensors;
   const stats = next.stats;
 
-  // 2. Clock.
   const prev = minuteOfDay(state.simMinute);
   next.simMinute = state.simMinute + SIM_MIN_PER_TICK;
   next.tick = state.tick + 1;
@@ -145,7 +144,7 @@ export function stepDemo(
   const hour = mathFloor(nowOfDay / 60);
   const daytime = isDayHour(hour);
 
-  // 3. An alarm reset between ticks closes its alerts.
+  // An alarm reset between ticks closes its alerts.
   if (out.alarm === null && hasOpenAlert(next.alerts, EMPTY_TANK_TITLE, LEAK_TITLE)) {
     next.alerts = next.alerts.map((alert) =>
       !alert.ack && (alert.title.startsWith(EMPTY_TANK_TITLE) || alert.title.startsWith(LEAK_TITLE))
@@ -154,7 +153,7 @@ export function stepDemo(
     );
   }
 
-  // 4. Light switches only at window edges, so a light set by hand stays until the next edge.
+  // Light switches only at window edges, so a light set by hand stays until the next edge.
   for (const shelf of out.shelves) {
     const window = lightWindow(shelf);
     if (window && out.powerOn) {
@@ -165,7 +164,7 @@ export function stepDemo(
   }
   const lit = out.shelves.some((shelf) => shelf.lightOn);
 
-  // 5. Watering, blocked as the tick begins by an alarm or by the power being off.
+  // Watering, blocked as the tick begins by an alarm or by the power being off.
   const blocked = out.alarm === 'leak' || out.alarm === 'empty-tank' || !out.powerOn;
   const capacityMl = tankCapacityMl(out.kind);
   let watered = false;
@@ -181,25 +180,24 @@ export function stepDemo(
     shelf.valveOpen = false;
   }
 
-  // 6. Base consumption: evaporation and the plants' own draw.
+  // Base consumption: evaporation and the plants' own draw.
   out.tankLevelPct = roundTo(clamp(out.tankLevelPct - (daytime ? 0.12 : 0.05), 0, 100), 10);
   sensors.tank = out.tankLevelPct;
 
-  // 7. Humidity rises after a watering and fades.
+  // Humidity rises after a watering and fades.
   if (watered) next.humBoost = 7;
   next.humBoost = mathMax(0, next.humBoost - 0.8);
 
-  // 8. Now and then a sunny window heats the air for a while.
+  // Now and then a sunny window heats the air for a while.
   if (has('airTemp') && next.heatTicks === 0 && daytime && random() < HEAT_CHANCE) {
     next.heatTicks = HEAT_EPISODE_TICKS;
   }
   const heatOffset = next.heatTicks > 0 ? HEAT_OFFSET : 0;
   if (next.heatTicks > 0) next.heatTicks -= 1;
 
-  // 9. Readings drift towards their targets with noise.
+  // Readings drift towards their targets with noise.
   updateReadings(sensors, has, { lit, watered, hour, heatOffset, humBoost: next.humBoost, out, noise });
 
-  // 10. Alerts.
   const newAlerts: DemoAlert[] = [];
   const raise = (draft: AlertDraft) => {
     const alert: DemoAlert = {
@@ -243,10 +241,9 @@ export function stepDemo(
     raise(harvestAlert());
   }
 
-  // 11. A simulated day completed.
+  // A simulated day completed.
   if (next.tick % TICKS_PER_DAY === 0) stats.harvestsReady += 1;
 
-  // 12. History.
   next.history.push(historyPoint(next.simMinute, sensors, has));
 
   return { state: next, device: out, newAlerts };

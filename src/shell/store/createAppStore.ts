@@ -1,6 +1,6 @@
 import { transport } from '@/devices';
 
-import type { DemoDeps } from '@/shell/store/createDemoActions';
+import type { DemoActionDeps } from '@/shell/store/createDemoActions';
 import { createDemoActions } from '@/shell/store/createDemoActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
 import type { PlantingDeps } from '@/shell/store/createPlantingActions';
@@ -22,7 +22,7 @@ export type AppStore = StateStore<StoreState> & {
   start: () => () => void;
 };
 
-export type AppStoreDeps = PlantingDeps & Partial<DemoDeps>;
+export type AppStoreDeps = PlantingDeps & Partial<DemoActionDeps>;
 
 export function createAppStore(deps: AppStoreDeps = {}): AppStore {
   const store = createStateStore<StoreState>(createInitialState());

@@ -8,7 +8,7 @@ import type { DemoActions, StoreState } from '@/shell/store/types';
 
 type IntervalHandle = ReturnType<typeof setInterval>;
 
-export type DemoDeps = {
+export type DemoActionDeps = {
   transport: Pick<MockCloudTransport, 'upsert' | 'remove'>;
   /** Milliseconds since 1970. */
   now: () => number;
@@ -44,7 +44,7 @@ export type DemoSlice = {
   tickTimer: StoreReaction;
 };
 
-export function createDemoActions(store: StateStore<StoreState>, deps: DemoDeps): DemoSlice {
+export function createDemoActions(store: StateStore<StoreState>, deps: DemoActionDeps): DemoSlice {
   const { transport, now, random } = deps;
 
   function demoDevice(state: StoreState): Device | undefined {

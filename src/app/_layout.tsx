@@ -1,3 +1,4 @@
+import { DemoOverlay } from '@/demo/screens';
 import { RootLayout } from '@/shell/nav';
 
 export const unstable_settings = {
@@ -5,4 +6,6 @@ export const unstable_settings = {
   initialRouteName: '(tabs)',
 };
 
-export default RootLayout;
+export default function Layout() {
+  return <RootLayout overlay={<DemoOverlay />} />;
+}

@@ -1,1 +1,26 @@
+export { DEMO_START_MINUTE, SIM_MIN_PER_TICK, TANK_CAPACITY_ML, TICK_MS } from '@/demo/constants';
+export { createDemoDevice } from '@/demo/createDemoDevice';
+export { createDemoState } from '@/demo/createDemoState';
+export { demoLevels, getDemoLevel } from '@/demo/demoLevels';
+export { lightWindow } from '@/demo/lightWindow';
+export { refillDemo } from '@/demo/refillDemo';
+export { sensorMeta } from '@/demo/sensorMeta';
+export { simClock } from '@/demo/simClock';
+export { stepDemo } from '@/demo/stepDemo';
+export type {
+  AlertTone,
+  DemoAlert,
+  DemoDeps,
+  DemoHistoryPoint,
+  DemoLevel,
+  DemoLevelId,
+  DemoSensors,
+  DemoState,
+  DemoStats,
+  DemoStepResult,
+  LightWindow,
+  SensorKey,
+  SensorMeta,
+  SimClock,
+} from '@/demo/types';
 export { isLiveDemoDevice } from '@/demo/isLiveDemoDevice';

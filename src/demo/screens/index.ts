@@ -1,1 +1,2 @@
+export { DemoOverlay } from './DemoOverlay';
 export { DemoPickerScreen } from './DemoPickerScreen';

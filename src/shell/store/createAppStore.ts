@@ -1,3 +1,4 @@
+import { createDemoActions } from '@/shell/store/createDemoActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
@@ -9,9 +10,6 @@ import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
-
-// Order matters: when one change triggers several reactions they run in this order.
-const REACTIONS: StoreReaction[] = [persistDevices, persistSprouts, persistDemo];
 
 export type AppStore = StateStore<StoreState> & {
   deviceActions: DeviceActions;
@@ -25,6 +23,18 @@ export function createAppStore(deps: StoreDeps): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
   const deviceActions = createDeviceActions(store, deps.transport);
   const plantingActions = createPlantingActions(store, deviceActions.commitDevice, deps);
+  const { now } = deps;
+  const demoSlice = createDemoActions(store, {
+    transport: deps.transport,
+    now,
+    random: deps.random,
+    // Looked up when called, so a test's fake timers apply however early the store was made.
+    setInterval: (run, ms) => setInterval(run, ms),
+    clearInterval: (handle) => clearInterval(handle),
+  });
+  const demoActions = demoSlice.actions;
+  // Order matters: when one change triggers several reactions they run in this order.
+  const reactions: StoreReaction[] = [persistDevices, persistSprouts, persistDemo(now), demoSlice.tickTimer];
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -51,6 +61,11 @@ export function createAppStore(deps: StoreDeps): AppStore {
       hydrated: state.hydrated,
       demo: state.demo,
       toast: state.toast,
+      dismissToast: demoActions.dismissToast,
+      startDemo: demoActions.startDemo,
+      exitDemo: demoActions.exitDemo,
+      refillDemoTank: demoActions.refillDemoTank,
+      ackDemoAlert: demoActions.ackDemoAlert,
     };
     presented = { state, app };
     return app;
@@ -58,7 +73,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
 
   function start(): () => void {
     let tornDown = false;
-    const stops = REACTIONS.map((reaction) => reaction(store, deps.storage));
+    const stops = reactions.map((reaction) => reaction(store, deps.storage));
     // Hydration happens once per store; a remount of the same store only resubscribes.
     if (!store.getState().hydrated) void hydrateStore(store, deps, () => tornDown);
     return () => {

@@ -1,14 +1,76 @@
 import * as v from 'valibot';
 
-import type { DemoState } from '@/shell/store/types';
+import type { DemoAlert, DemoHistoryPoint, DemoSensors, DemoState, DemoStats } from '@/demo';
 
-const demoSchema = v.looseObject({ deviceId: v.string() });
+const reading = v.number();
+const optionalReading = v.exactOptional(reading);
+const count = v.pipe(v.number(), v.integer(), v.minValue(0));
 
-function isDemoState(document: unknown): document is DemoState {
-  return v.is(demoSchema, document);
-}
+const sensorsSchema = v.object({
+  leak: v.boolean(),
+  tank: reading,
+  airTemp: optionalReading,
+  airHum: optionalReading,
+  lux: optionalReading,
+  soilMoist: optionalReading,
+  rootTemp: optionalReading,
+  co2: optionalReading,
+  ph: optionalReading,
+  ec: optionalReading,
+}) satisfies v.GenericSchema<DemoSensors>;
 
-/** The stored demo, or null when the document is missing or does not name its device. */
+const statsSchema = v.object({
+  waterings: count,
+  waterMl: count,
+  lightMinutes: count,
+  refills: count,
+  alerts: count,
+  harvestsReady: count,
+}) satisfies v.GenericSchema<DemoStats>;
+
+const historyPointSchema = v.object({
+  m: v.pipe(v.number(), v.integer()),
+  tank: reading,
+  airTemp: optionalReading,
+  airHum: optionalReading,
+  lux: optionalReading,
+  soilMoist: optionalReading,
+}) satisfies v.GenericSchema<DemoHistoryPoint>;
+
+const alertSchema = v.object({
+  id: v.string(),
+  simMinute: v.pipe(v.number(), v.integer()),
+  at: v.string(),
+  tone: v.picklist(['info', 'warn', 'block']),
+  title: v.string(),
+  text: v.string(),
+  ack: v.boolean(),
+}) satisfies v.GenericSchema<DemoAlert>;
+
+// The lists are checked element by element below, so one bad point or alert does not end the demo.
+const demoSchema = v.object({
+  level: v.string(),
+  deviceId: v.string(),
+  startedAt: v.string(),
+  simMinute: v.pipe(v.number(), v.integer()),
+  tick: count,
+  sensors: sensorsSchema,
+  heatTicks: count,
+  humBoost: v.pipe(v.number(), v.minValue(0)),
+  history: v.array(v.unknown()),
+  alerts: v.array(v.unknown()),
+  stats: statsSchema,
+});
+
+const isHistoryPoint = (point: unknown): point is DemoHistoryPoint => v.is(historyPointSchema, point);
+const isAlert = (alert: unknown): alert is DemoAlert => v.is(alertSchema, alert);
+
+/**
+ * The stored demo, or null when the document is missing or is not a demo state. Malformed
+ * history points and alerts are dropped; the rest is the stored document itself, so a demo
+ * written by the app reads back member for member.
+ */
 export function readDemoDocument(document: unknown): DemoState | null {
-  return isDemoState(document) ? document : null;
+  if (!v.is(demoSchema, document)) return null;
+  return { ...document, history: document.history.filter(isHistoryPoint), alerts: document.alerts.filter(isAlert) };
 }

@@ -29,7 +29,25 @@ export const persistSprouts = persistOnce(
   (state, storage) => void storage.saveJSON(SPROUTS_KEY, { ledger: state.ledger, posts: state.posts }),
 );
 
-export const persistDemo = persistOnce(
-  (next, prev) => next.demo !== prev.demo,
-  (state, storage) => void (state.demo ? storage.saveJSON(DEMO_KEY, state.demo) : storage.removeKey(DEMO_KEY)),
-);
+const DEMO_SAVE_GAP_MS = 5000;
+
+/**
+ * The demo document follows the running demo, but a tick every 2.5 s need not rewrite it each
+ * time: the start and the first tick are always saved, later changes at most every 5 s.
+ */
+export function persistDemo(now: () => number): StoreReaction {
+  let lastSaveMs: number | null = null;
+  return persistOnce(
+    (next, prev) => next.demo !== prev.demo,
+    ({ demo }, storage) => {
+      if (!demo) {
+        void storage.removeKey(DEMO_KEY);
+        return;
+      }
+      const nowMs = now();
+      if (lastSaveMs !== null && nowMs - lastSaveMs <= DEMO_SAVE_GAP_MS && demo.tick > 1) return;
+      lastSaveMs = nowMs;
+      void storage.saveJSON(DEMO_KEY, demo);
+    },
+  );
+}

@@ -1,13 +1,12 @@
+import type { DemoAlert, DemoState } from '@/demo';
 import type { Device, DeviceCommand } from '@/devices';
 import type { CompatIssue } from '@/plants';
 
-// Stand-ins until the shop, sprouts and demo subsystems publish their records;
+// Stand-ins until the shop and sprouts subsystems publish their records;
 // each is replaced by an import of the real type when its slice lands.
 export type CartLine = Record<string, unknown>;
 export type Post = Record<string, unknown>;
 export type LedgerEntry = Record<string, unknown> & { delta: number };
-export type DemoState = Record<string, unknown> & { deviceId: string };
-export type DemoAlert = Record<string, unknown>;
 
 /** The mutable state the store owns; everything screens see is derived from one of these snapshots. */
 export type StoreState = {
@@ -46,6 +45,17 @@ export type PlantingActions = {
   ) => PlantingResult;
 };
 
+export type DemoActions = {
+  /** Starts a demo of the level, replacing any demo device, and returns the new device. */
+  startDemo: (levelId: string) => Device;
+  /** Ends the demo: its device leaves the list and the transport. */
+  exitDemo: () => void;
+  refillDemoTank: () => void;
+  ackDemoAlert: (alertId: string) => void;
+  /** Hides the current notice. */
+  dismissToast: () => void;
+};
+
 /** What screens read through `useAppState`; built from a single snapshot, so all members agree. */
 export type AppState = {
   devices: Device[];
@@ -62,4 +72,9 @@ export type AppState = {
   hydrated: boolean;
   demo: DemoState | null;
   toast: DemoAlert | null;
+  dismissToast: DemoActions['dismissToast'];
+  startDemo: DemoActions['startDemo'];
+  exitDemo: DemoActions['exitDemo'];
+  refillDemoTank: DemoActions['refillDemoTank'];
+  ackDemoAlert: DemoActions['ackDemoAlert'];
 };

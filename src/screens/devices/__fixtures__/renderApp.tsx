@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import DevicesRoute from '@/app/(tabs)/index';
 import DeviceRoute from '@/app/device/[id]';
 import ShelfRoute from '@/app/shelf/[deviceId]/[shelfId]';
+import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS } from '@/devices';
 import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
@@ -50,7 +51,9 @@ export async function renderApp(
 ) {
   await resetWorld();
   await storeDocument('devices.v1', devices);
-  if (demoDeviceId !== undefined) await storeDocument('demo.v1', { deviceId: demoDeviceId });
+  if (demoDeviceId !== undefined) {
+    await storeDocument('demo.v1', { ...createDemoState('mid', createDemoDevice('mid')), deviceId: demoDeviceId });
+  }
   const rendered = renderRouter({ ...ROUTES, ...routes }, { initialUrl });
   if (hydrate) {
     await flushPromises();

@@ -5,6 +5,8 @@ import { StrictMode } from 'react';
 
 import * as v from 'valibot';
 
+import type { DemoState } from '@/demo';
+import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
 import { deviceSchema, LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
 import type { AppState } from '@/shell/store';
@@ -28,7 +30,12 @@ import { INITIAL_LEDGER, INITIAL_POSTS } from '@/shell/store/initialState';
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;
 
-const makeDemo = (deviceId: string) => ({ deviceId, levelId: 'mid', tick: 7, simMinute: 650 });
+const makeDemo = (deviceId: string): DemoState => ({
+  ...createDemoState('mid', createDemoDevice('mid')),
+  deviceId,
+  tick: 7,
+  simMinute: 650,
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -71,11 +78,31 @@ describe('demo document', () => {
     await expect(storedText('demo.v1')).resolves.toBeNull();
   });
 
-  test('without a string deviceId it counts as absent', async () => {
+  test.each<[string, unknown]>([
+    ['without a string deviceId', { ...makeDemo('d'), deviceId: 5 }],
+    ['with only a device id', { deviceId: 'd' }],
+    ['without sensors', { ...makeDemo('d'), sensors: undefined }],
+    ['with a fractional tick', { ...makeDemo('d'), tick: 2.5 }],
+    ['with a history that is not a list', { ...makeDemo('d'), history: {} }],
+  ])('%s it counts as absent and is removed', async (_, document) => {
     await storeDocument('devices.v1', [makeDevice({ id: 'd' })]);
-    await storeDocument('demo.v1', { deviceId: 5 });
+    await storeDocument('demo.v1', document);
     const { current } = await renderHydratedStore();
     expect(current().demo).toBeNull();
+    await expect(storedText('demo.v1')).resolves.toBeNull();
+  });
+
+  test('malformed history points and alerts are dropped, the demo kept', async () => {
+    const alert = { id: 'a-3-abcd', simMinute: 610, at: '2026-12-01T12:00:00.000Z', tone: 'warn', title: 'Мало воды в баке', text: '…', ack: false };
+    const demo = {
+      ...makeDemo('d'),
+      history: [{ m: 590, tank: 41.9 }, { m: 'x', tank: 1 }],
+      alerts: [alert, { ...alert, tone: 'loud' }, null],
+    };
+    await storeDocument('devices.v1', [makeDevice({ id: 'd', demo: true })]);
+    await storeDocument('demo.v1', demo);
+    const { current } = await renderHydratedStore();
+    expect(current().demo).toEqual({ ...demo, history: [{ m: 590, tank: 41.9 }], alerts: [alert] });
   });
 });
 

@@ -50,6 +50,11 @@ test('presents its members in the documented order', async () => {
     'hydrated',
     'demo',
     'toast',
+    'dismissToast',
+    'startDemo',
+    'exitDemo',
+    'refillDemoTank',
+    'ackDemoAlert',
   ]);
 });
 

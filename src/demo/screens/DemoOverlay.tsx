@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertTone } from '@/demo';
+import { getDemoLevel, simClock } from '@/demo';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { bannerColors, Palette, useInsets } from '@/shell/ui';
+
+const BADGE_GAP = 12;
+const MIN_TOP = 24;
+const NOTICE_OFFSET = 36;
+const NOTICE_MAX_WIDTH = 560;
+const INFO_HIDE_MS = 6000;
+const BLOCK_HIDE_MS = 9000;
+
+const selectDemo = (app: AppState) => app.demo;
+const selectToast = (app: AppState) => app.toast;
+const selectDismiss = (app: AppState) => app.dismissToast;
+
+function noticeTint(tone: AlertTone | string): { backgroundColor: string; borderColor: string } {
+  if (tone === 'block') return { backgroundColor: bannerColors('block').fill, borderColor: Palette.danger };
+  if (tone === 'warn') return { backgroundColor: bannerColors('warn').fill, borderColor: Palette.warn };
+  return { backgroundColor: Palette.surface, borderColor: Palette.green };
+}
+
+/** Marks every screen while a demo runs and shows its notices; touches elsewhere reach the screen below. */
+export function DemoOverlay() {
+  const demo = useAppStore(selectDemo);
+  const toast = useAppStore(selectToast);
+  const dismissToast = useAppStore(selectDismiss);
+  const insets = useInsets();
+
+  // A newer notice or an earlier dismissal cancels the older timer.
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(dismissToast, toast.tone === 'block' ? BLOCK_HIDE_MS : INFO_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [toast, dismissToast]);
+
+  if (!demo) return null;
+
+  const top = Math.max(insets.top, MIN_TOP) + BADGE_GAP;
+  const clock = simClock(demo.simMinute);
+  const badgeText = `Демо · ${getDemoLevel(demo.level).title} · ${clock.isDay ? '☀' : '☾'} ${clock.label}`;
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View pointerEvents="none" testID="demo-badge" style={[styles.badge, { top }]}>
+        <View style={styles.dot} />
+        <Text style={styles.badgeText}>{badgeText}</Text>
+      </View>
+      {toast ? (
+        <View pointerEvents="box-none" style={[styles.noticeRow, { top: top + NOTICE_OFFSET }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${toast.title}. ${toast.text}`}
+            accessibilityHint="Скрыть уведомление"
+            accessibilityLiveRegion="polite"
+            onPress={dismissToast}
+            style={[styles.notice, noticeTint(toast.tone)]}
+          >
+            <Text style={styles.noticeTitle}>{toast.title}</Text>
+            <Text style={styles.noticeText}>{toast.text}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: BADGE_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: Palette.greenDark,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.white },
+  badgeText: { fontSize: 12, fontWeight: '700', color: Palette.white },
+  noticeRow: { position: 'absolute', left: BADGE_GAP, right: BADGE_GAP, alignItems: 'center' },
+  notice: {
+    width: '100%',
+    maxWidth: NOTICE_MAX_WIDTH,
+    borderRadius: 14,
+    borderLeftWidth: 4,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    shadowColor: Palette.bgDark,
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  noticeTitle: { fontSize: 14, fontWeight: '800', color: Palette.text, marginBottom: 2 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: Palette.text },
+});

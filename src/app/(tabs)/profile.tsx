@@ -1,4 +1,4 @@
-import { ProfileScreen } from '@/sprouts';
+import { ProfileScreen } from '@/sprouts/screens';
 
 export default function Route() {
   return <ProfileScreen />;

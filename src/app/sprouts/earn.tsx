@@ -1,4 +1,4 @@
-import { EarnScreen } from '@/sprouts';
+import { EarnScreen } from '@/sprouts/screens';
 
 export default function Route() {
   return <EarnScreen />;

@@ -1,4 +1,4 @@
-import { FeedScreen } from '@/sprouts';
+import { FeedScreen } from '@/sprouts/screens';
 
 export default function Route() {
   return <FeedScreen />;

@@ -1,4 +1,4 @@
-import { SproutsScreen } from '@/sprouts';
+import { SproutsScreen } from '@/sprouts/screens';
 
 export default function Route() {
   return <SproutsScreen />;

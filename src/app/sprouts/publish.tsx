@@ -1,4 +1,4 @@
-import { PublishScreen } from '@/sprouts';
+import { PublishScreen } from '@/sprouts/screens';
 
 export default function Route() {
   return <PublishScreen />;

@@ -1,17 +1,20 @@
+import { ledgerBalance } from '@/sprouts';
+
+import { clampSproutsToSpend, createCartActions } from '@/shell/store/createCartActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
 import type { PlantingDeps } from '@/shell/store/createPlantingActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
+import { createSproutActions } from '@/shell/store/createSproutActions';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
-import { ledgerBalance } from '@/shell/store/ledgerBalance';
 import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
 import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
 
 // Order matters: when one change triggers several reactions they run in this order.
-const REACTIONS: StoreReaction[] = [persistDevices, persistSprouts, persistDemo];
+const REACTIONS: StoreReaction[] = [persistDevices, persistSprouts, persistDemo, clampSproutsToSpend];
 
 export type AppStore = StateStore<StoreState> & {
   deviceActions: DeviceActions;
@@ -27,6 +30,9 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
   const deviceActions = createDeviceActions(store);
   const plantingActions = createPlantingActions(store, deviceActions.commitDevice, deps);
+  const now = deps.now ?? (() => Date.now());
+  const cartActions = createCartActions(store, { now });
+  const sproutActions = createSproutActions(store, { now });
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -46,10 +52,17 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
       ledger: state.ledger,
       sproutBalance: sproutBalance(state.ledger),
       sproutsToSpend: state.sproutsToSpend,
+      setSproutsToSpend: cartActions.setSproutsToSpend,
       refresh: deviceActions.refresh,
       sendCommand: deviceActions.sendCommand,
       addProvisionedDevice: deviceActions.addProvisionedDevice,
       assignPlant: plantingActions.assignPlant,
+      addToCart: cartActions.addToCart,
+      setQty: cartActions.setQty,
+      clearCart: cartActions.clearCart,
+      placeOrder: cartActions.placeOrder,
+      likePost: sproutActions.likePost,
+      publishPost: sproutActions.publishPost,
       hydrated: state.hydrated,
       demo: state.demo,
       toast: state.toast,

@@ -1,4 +1,4 @@
-import { PostScreen } from '@/sprouts';
+import { PostScreen } from '@/sprouts/screens';
 
 export default function Route() {
   return <PostScreen />;

@@ -1,5 +1,0 @@
-import { TitleScreen } from '@/shell';
-
-export function CartScreen() {
-  return <TitleScreen title="Корзина" />;
-}

@@ -1,5 +1,0 @@
-import { TitleScreen } from '@/shell';
-
-export function CheckoutScreen() {
-  return <TitleScreen title="Оформление" />;
-}

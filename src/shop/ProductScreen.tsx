@@ -1,5 +1,0 @@
-import { TitleScreen } from '@/shell';
-
-export function ProductScreen() {
-  return <TitleScreen title="Товар" />;
-}

@@ -1,5 +1,0 @@
-import { TitleScreen } from '@/shell';
-
-export function ShopScreen() {
-  return <TitleScreen title="Магазин" tab />;
-}

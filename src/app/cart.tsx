@@ -1,4 +1,4 @@
-import { CartScreen } from '@/shop';
+import { CartScreen } from '@/shop/screens';
 
 export default function Route() {
   return <CartScreen />;

@@ -1,4 +1,4 @@
-import { CheckoutScreen } from '@/shop';
+import { CheckoutScreen } from '@/shop/screens';
 
 export default function Route() {
   return <CheckoutScreen />;

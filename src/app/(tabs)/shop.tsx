@@ -1,4 +1,4 @@
-import { ShopScreen } from '@/shop';
+import { ShopScreen } from '@/shop/screens';
 
 export default function Route() {
   return <ShopScreen />;

@@ -3,16 +3,26 @@ import { useEffect, useState } from 'react';
 
 import { formatRub, getProduct } from '@/shop';
 import type { AppState } from '@/shell/store';
-import { useAppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Screen, Sub } from '@/shell/ui';
 
 import { cartFigures } from './cartFigures';
 import { CartLineCard } from './CartLineCard';
 import { SproutCard } from './SproutCard';
 
+const selectCart = (app: AppState) => app.cart;
+const selectSetQty = (app: AppState) => app.setQty;
+const selectBalance = (app: AppState) => app.sproutBalance;
+const selectToSpend = (app: AppState) => app.sproutsToSpend;
+const selectSetToSpend = (app: AppState) => app.setSproutsToSpend;
+
 export function CartScreen() {
   const router = useRouter();
-  const { cart, setQty, sproutBalance, sproutsToSpend, setSproutsToSpend }: AppState = useAppState();
+  const cart = useAppStore(selectCart);
+  const setQty = useAppStore(selectSetQty);
+  const sproutBalance = useAppStore(selectBalance);
+  const sproutsToSpend = useAppStore(selectToSpend);
+  const setSproutsToSpend = useAppStore(selectSetToSpend);
   const [switchOn, setSwitchOn] = useState(true);
   const { estimate, cap, applied, dueRub } = cartFigures(cart, sproutBalance, sproutsToSpend, switchOn);
   const hasLines = cart.length > 0;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cartEstimateRub, formatRub, getProduct, sproutsToRub, type CartLine } from '@/shop';
 import { pluralSprouts } from '@/sprouts';
 import type { AppState } from '@/shell/store';
-import { useAppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { Field } from './Field';
@@ -18,14 +18,23 @@ function lineText(line: CartLine): string {
   return `${product?.name ?? line.productId}${option} × ${line.qty} — ${product?.priceLabel ?? ''}`.trimEnd();
 }
 
+const selectAccountName = (app: AppState) => app.accountName;
+const selectCart = (app: AppState) => app.cart;
+const selectPlaceOrder = (app: AppState) => app.placeOrder;
+const selectToSpend = (app: AppState) => app.sproutsToSpend;
+const selectBalance = (app: AppState) => app.sproutBalance;
+
 export function CheckoutScreen() {
-  const { accountName }: AppState = useAppState();
+  const accountName = useAppStore(selectAccountName);
   const [placed, setPlaced] = useState<Placed | null>(null);
   return placed ? <PlacedOrder placed={placed} /> : <CheckoutForm defaultName={accountName} onPlaced={setPlaced} />;
 }
 
 function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced: (placed: Placed) => void }) {
-  const { cart, placeOrder, sproutsToSpend, sproutBalance }: AppState = useAppState();
+  const cart = useAppStore(selectCart);
+  const placeOrder = useAppStore(selectPlaceOrder);
+  const sproutsToSpend = useAppStore(selectToSpend);
+  const sproutBalance = useAppStore(selectBalance);
   const [name, setName] = useState(defaultName);
   const [phone, setPhone] = useState('');
   const [comment, setComment] = useState('');

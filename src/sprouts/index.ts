@@ -1,1 +1,17 @@
-export {};
+export { demoLedger } from './demoLedger';
+export { demoPosts } from './demoPosts';
+export { getReward, isPostKind } from './getReward';
+export { ledgerBalance } from './ledgerBalance';
+export { newPostId } from './newPostId';
+export { pluralSprouts } from './pluralSprouts';
+export { sproutRules } from './sproutRules';
+export type {
+  LedgerEntry,
+  LedgerSource,
+  Post,
+  PostKind,
+  PublishRequest,
+  PublishResult,
+  RewardRule,
+  SproutRules,
+} from './types';

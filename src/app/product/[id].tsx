@@ -1,5 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { ProductScreen } from '@/shop/screens';
 
 export default function Route() {
-  return <ProductScreen />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <ProductScreen id={typeof id === 'string' ? id : undefined} />;
 }

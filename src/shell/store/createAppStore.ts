@@ -1,11 +1,14 @@
+import { ledgerBalance } from '@/sprouts';
+
+import { clampSproutsToSpend, createCartActions } from '@/shell/store/createCartActions';
 import { createDemoActions } from '@/shell/store/createDemoActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
+import { createSproutActions } from '@/shell/store/createSproutActions';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
-import { ledgerBalance } from '@/shell/store/ledgerBalance';
 import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
 import type { StoreDeps } from '@/shell/store/storeDeps';
@@ -33,8 +36,16 @@ export function createAppStore(deps: StoreDeps): AppStore {
     clearInterval: (handle) => clearInterval(handle),
   });
   const demoActions = demoSlice.actions;
+  const cartActions = createCartActions(store, { now });
+  const sproutActions = createSproutActions(store, { now });
   // Order matters: when one change triggers several reactions they run in this order.
-  const reactions: StoreReaction[] = [persistDevices, persistSprouts, persistDemo(now), demoSlice.tickTimer];
+  const reactions: StoreReaction[] = [
+    persistDevices,
+    persistSprouts,
+    persistDemo(now),
+    demoSlice.tickTimer,
+    clampSproutsToSpend,
+  ];
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -54,10 +65,17 @@ export function createAppStore(deps: StoreDeps): AppStore {
       ledger: state.ledger,
       sproutBalance: sproutBalance(state.ledger),
       sproutsToSpend: state.sproutsToSpend,
+      setSproutsToSpend: cartActions.setSproutsToSpend,
       refresh: deviceActions.refresh,
       sendCommand: deviceActions.sendCommand,
       addProvisionedDevice: deviceActions.addProvisionedDevice,
       assignPlant: plantingActions.assignPlant,
+      addToCart: cartActions.addToCart,
+      setQty: cartActions.setQty,
+      clearCart: cartActions.clearCart,
+      placeOrder: cartActions.placeOrder,
+      likePost: sproutActions.likePost,
+      publishPost: sproutActions.publishPost,
       hydrated: state.hydrated,
       demo: state.demo,
       toast: state.toast,

@@ -1,10 +1,12 @@
-import type { LedgerEntry, Post, StoreState } from '@/shell/store/types';
+import { demoLedger, demoPosts } from '@/sprouts';
+import type { LedgerEntry, Post } from '@/sprouts';
+
+import type { StoreState } from '@/shell/store/types';
 
 export const ACCOUNT_NAME = 'Миролад';
 
-// The sample posts and ledger of the community go here once the sprouts data exists.
-export const INITIAL_POSTS: Post[] = [];
-export const INITIAL_LEDGER: LedgerEntry[] = [];
+export const INITIAL_POSTS: readonly Post[] = demoPosts;
+export const INITIAL_LEDGER: readonly LedgerEntry[] = demoLedger;
 
 export function createInitialState(): StoreState {
   return {

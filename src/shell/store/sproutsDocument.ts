@@ -1,29 +1,64 @@
 import * as v from 'valibot';
 
-import type { LedgerEntry, Post } from '@/shell/store/types';
+import type { LedgerEntry, Post } from '@/sprouts';
+import { isPostKind } from '@/sprouts';
 
-const postSchema = v.looseObject({});
-// The balance is summed from the deltas, so an entry without a whole-number delta is unusable.
-const ledgerEntrySchema = v.looseObject({ delta: v.pipe(v.number(), v.safeInteger()) });
+const text = v.string();
+const wholeNumber = v.pipe(v.number(), v.integer());
+const nonBlankText = v.pipe(v.string(), v.check((value) => value.trim() !== ''));
+// Every time shown in the history and the feed goes through a date formatter.
+const timestamp = v.pipe(v.string(), v.check((value) => !Number.isNaN(Date.parse(value))));
+
+// Only kinds with a reward rule: every screen that shows a post looks its rule up.
+const postSchema = v.object({
+  id: text,
+  kind: v.custom<Post['kind']>(isPostKind),
+  title: nonBlankText,
+  body: nonBlankText,
+  author: text,
+  createdAt: timestamp,
+  likes: wholeNumber,
+  likedByMe: v.boolean(),
+  sproutsAwarded: wholeNumber,
+  deviceId: v.optional(text),
+  deviceName: v.optional(text),
+  frames: v.optional(wholeNumber),
+}) satisfies v.GenericSchema<Post>;
+
+// The balance is the sum of the deltas, so only whole-number deltas keep it whole.
+const ledgerEntrySchema = v.object({
+  id: text,
+  at: timestamp,
+  delta: wholeNumber,
+  title: text,
+  source: v.picklist(['story', 'timelapse', 'review', 'lifehack', 'adjust', 'order']),
+  postId: v.optional(text),
+  orderId: v.optional(text),
+  note: v.optional(text),
+}) satisfies v.GenericSchema<LedgerEntry>;
 
 export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[] };
 
-function readList<T>(member: unknown, schema: v.GenericSchema): T[] | undefined {
+/** The well-formed elements of a stored list, or undefined when the member is not a list. */
+function readList<T>(member: unknown, schema: v.GenericSchema<unknown, T>): T[] | undefined {
   if (!Array.isArray(member)) return undefined;
-  return member.filter((element): element is T => v.is(schema, element));
+  return member.flatMap((element: unknown) => {
+    const result = v.safeParse(schema, element);
+    return result.success ? [result.output] : [];
+  });
 }
 
 /**
- * Each list of the stored document by itself: a member that is not a list counts
- * as missing, and malformed records inside a list are dropped.
+ * Each list of the stored document by itself: a member that is not a list counts as
+ * missing, and records in a list that this version could not show are dropped.
  */
 export function readSproutsDocument(document: unknown): SproutsDocument | null {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) return null;
   const { ledger, posts } = document as Record<string, unknown>;
   const result: SproutsDocument = {};
-  const storedLedger = readList<LedgerEntry>(ledger, ledgerEntrySchema);
+  const storedLedger = readList(ledger, ledgerEntrySchema);
   if (storedLedger) result.ledger = storedLedger;
-  const storedPosts = readList<Post>(posts, postSchema);
+  const storedPosts = readList(posts, postSchema);
   if (storedPosts) result.posts = storedPosts;
   return result;
 }

@@ -1,19 +1,16 @@
 import type { DemoAlert, DemoState } from '@/demo';
 import type { Device, DeviceCommand } from '@/devices';
 import type { CompatIssue } from '@/plants';
+import type { CartLine, OrderContact } from '@/shop';
+import type { LedgerEntry, Post, PublishRequest, PublishResult } from '@/sprouts';
 
-// Stand-ins until the shop and sprouts subsystems publish their records;
-// each is replaced by an import of the real type when its slice lands.
-export type CartLine = Record<string, unknown>;
-export type Post = Record<string, unknown>;
-export type LedgerEntry = Record<string, unknown> & { delta: number };
 
 /** The mutable state the store owns; everything screens see is derived from one of these snapshots. */
 export type StoreState = {
   devices: Device[];
-  cart: CartLine[];
-  posts: Post[];
-  ledger: LedgerEntry[];
+  cart: readonly CartLine[];
+  posts: readonly Post[];
+  ledger: readonly LedgerEntry[];
   sproutsToSpend: number;
   hydrated: boolean;
   demo: DemoState | null;
@@ -56,19 +53,44 @@ export type DemoActions = {
   dismissToast: () => void;
 };
 
+export type CartActions = {
+  /** One more unit of the product with this option; an unknown product is ignored. */
+  addToCart: (productId: string, option?: string) => void;
+  /** A quantity of 0 or less removes the line; a pair not in the cart changes nothing. */
+  setQty: (productId: string, option: string | undefined, qty: number) => void;
+  clearCart: () => void;
+  /** Rounded half up and clamped to the order's sprout cap. */
+  setSproutsToSpend: (requested: number) => void;
+  /** Debits the chosen sprouts, empties the cart and returns the order number. */
+  placeOrder: (contact: OrderContact) => string;
+};
+
+export type SproutActions = {
+  /** Likes a post once; a lifehack reaching its threshold releases its reward. */
+  likePost: (postId: string) => void;
+  publishPost: (request: PublishRequest) => PublishResult;
+};
+
 /** What screens read through `useAppState`; built from a single snapshot, so all members agree. */
 export type AppState = {
   devices: Device[];
-  cart: CartLine[];
+  cart: readonly CartLine[];
   accountName: string;
-  posts: Post[];
-  ledger: LedgerEntry[];
+  posts: readonly Post[];
+  ledger: readonly LedgerEntry[];
   sproutBalance: number;
   sproutsToSpend: number;
+  setSproutsToSpend: CartActions['setSproutsToSpend'];
   refresh: DeviceActions['refresh'];
   sendCommand: DeviceActions['sendCommand'];
   addProvisionedDevice: DeviceActions['addProvisionedDevice'];
   assignPlant: PlantingActions['assignPlant'];
+  addToCart: CartActions['addToCart'];
+  setQty: CartActions['setQty'];
+  clearCart: CartActions['clearCart'];
+  placeOrder: CartActions['placeOrder'];
+  likePost: SproutActions['likePost'];
+  publishPost: SproutActions['publishPost'];
   hydrated: boolean;
   demo: DemoState | null;
   toast: DemoAlert | null;

@@ -1,5 +1,124 @@
-import { TitleScreen } from '@/shell/ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cartEstimateRub, formatRub, getProduct, sproutsToRub, type CartLine } from '@/shop';
+import { pluralSprouts } from '@/sprouts';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
+
+import { Field } from './Field';
+
+type Placed = { orderNumber: string; debited: number };
+
+function lineText(line: CartLine): string {
+  const product = getProduct(line.productId);
+  const option = line.option ? ` (${line.option})` : '';
+  return `${product?.name ?? line.productId}${option} × ${line.qty} — ${product?.priceLabel ?? ''}`.trimEnd();
+}
+
+const selectAccountName = (app: AppState) => app.accountName;
+const selectCart = (app: AppState) => app.cart;
+const selectPlaceOrder = (app: AppState) => app.placeOrder;
+const selectToSpend = (app: AppState) => app.sproutsToSpend;
+const selectBalance = (app: AppState) => app.sproutBalance;
 
 export function CheckoutScreen() {
-  return <TitleScreen title="Оформление" />;
+  const accountName = useAppStore(selectAccountName);
+  const [placed, setPlaced] = useState<Placed | null>(null);
+  return placed ? <PlacedOrder placed={placed} /> : <CheckoutForm defaultName={accountName} onPlaced={setPlaced} />;
 }
+
+function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced: (placed: Placed) => void }) {
+  const cart = useAppStore(selectCart);
+  const placeOrder = useAppStore(selectPlaceOrder);
+  const sproutsToSpend = useAppStore(selectToSpend);
+  const sproutBalance = useAppStore(selectBalance);
+  const [name, setName] = useState(defaultName);
+  const [phone, setPhone] = useState('');
+  const [comment, setComment] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  // A second press can arrive before the first one's render has replaced this form.
+  const sent = useRef(false);
+
+  const estimate = cartEstimateRub(cart);
+  const sproutsRub = sproutsToRub(sproutsToSpend);
+  const dueRub = Math.max(0, estimate.total - sproutsRub);
+
+  function send() {
+    if (sent.current) return;
+    if (cart.length === 0) {
+      setError('Корзина пуста');
+      return;
+    }
+    const contact = { name: name.trim(), phone: phone.trim(), comment: comment.trim() };
+    if (!contact.name || !contact.phone) {
+      setError('Укажите имя и телефон');
+      return;
+    }
+    sent.current = true;
+    const debited = sproutsToSpend;
+    onPlaced({ orderNumber: placeOrder(contact), debited });
+  }
+
+  return (
+    <Screen>
+      <Title>Оформление предзаказа</Title>
+      <Sub>
+        Оплаты нет. Заявка остаётся в приложении (пока без отправки на сервер). Сумма — оценка для ростков, не
+        утверждённый прайс.
+      </Sub>
+      <View style={styles.summary}>
+        {cart.map((line) => (
+          <Text key={JSON.stringify([line.productId, line.option ?? null])} style={styles.line}>
+            {lineText(line)}
+          </Text>
+        ))}
+        <Text style={styles.figure}>{`Оценка: ${formatRub(estimate.total)}`}</Text>
+        <Text style={styles.figure}>
+          {`Ростки: ${pluralSprouts(sproutsToSpend)} из ${pluralSprouts(sproutBalance)} (\u2212${formatRub(sproutsRub)})`}
+        </Text>
+        <Text style={styles.due}>{`К оплате (оценка): ${formatRub(dueRub)}`}</Text>
+      </View>
+      <Field placeholder="Имя" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
+      <Field
+        placeholder="Телефон"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <Field placeholder="Комментарий" value={comment} onChangeText={setComment} multiline height={80} />
+      {error ? <Banner tone="block" title="Проверьте поля" text={error} /> : null}
+      <Btn label="Отправить заявку" onPress={send} />
+    </Screen>
+  );
+}
+
+function PlacedOrder({ placed }: { placed: Placed }) {
+  const router = useRouter();
+  return (
+    <Screen>
+      <Title>Заявка принята</Title>
+      <Banner
+        tone="ok"
+        title={placed.orderNumber}
+        text="Это предзаказ без оплаты. Когда появятся цена и договор, с вами свяжутся. Платёжную систему ещё не выбирали."
+      />
+      {placed.debited > 0 ? (
+        <Banner tone="ok" title="Ростки" text={`Списано ${pluralSprouts(placed.debited)} в демо-балансе.`} />
+      ) : null}
+      <Btn label="К устройствам" onPress={() => router.replace('/(tabs)')} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginBottom: 14 },
+  line: { fontSize: 14, lineHeight: 20, color: Palette.text, marginBottom: 4 },
+  figure: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 4 },
+  due: { fontSize: 16, fontWeight: '800', color: Palette.greenDark, marginTop: 8 },
+});

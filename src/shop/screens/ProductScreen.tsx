@@ -1,5 +1,89 @@
-import { TitleScreen } from '@/shell/ui';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function ProductScreen() {
-  return <TitleScreen title="Товар" />;
+import type { Product } from '@/shop';
+import { getProduct } from '@/shop';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, Btn, Card, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+
+import { ProductPicture } from './ProductPicture';
+import { productKicker } from './productKicker';
+
+export type ProductScreenProps = {
+  /** The product's id from the route; a missing or unknown one shows "Товар не найден". */
+  id?: string;
+};
+
+export function ProductScreen({ id }: ProductScreenProps) {
+  const product = id === undefined ? undefined : getProduct(id);
+  if (!product) {
+    return (
+      <Screen>
+        <Title>Товар не найден</Title>
+      </Screen>
+    );
+  }
+  // Keyed by the product so that moving to another product starts afresh.
+  return <ProductDetails key={product.id} product={product} />;
 }
+
+const selectAddToCart = (app: AppState) => app.addToCart;
+
+function ProductDetails({ product }: { product: Product }) {
+  const router = useRouter();
+  const addToCart = useAppStore(selectAddToCart);
+  const [option, setOption] = useState<string | undefined>(product.options?.[0]);
+  const [added, setAdded] = useState(false);
+
+  return (
+    <Screen>
+      <ProductPicture product={product} height={200} style={styles.picture} />
+      <Text style={styles.kicker}>{productKicker(product)}</Text>
+      <Title>{product.name}</Title>
+      <Sub>{product.summary}</Sub>
+      <Text style={styles.description}>{product.description}</Text>
+      <Card>
+        <Text style={styles.price}>{product.priceLabel}</Text>
+        {product.priceHint ? <Text style={styles.hint}>{product.priceHint}</Text> : null}
+      </Card>
+      {product.options ? (
+        <Card>
+          <Text style={styles.heading}>Цвет фасада</Text>
+          <View style={styles.chips}>
+            {product.options.map((choice) => (
+              <Chip key={choice} label={choice} active={choice === option} onPress={() => setOption(choice)} />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+      {added ? <Banner tone="ok" title="В корзине" text="Это заявка на предзаказ, без оплаты." /> : null}
+      <Btn
+        label="В корзину"
+        onPress={() => {
+          addToCart(product.id, option);
+          setAdded(true);
+        }}
+      />
+      <Btn label="Перейти в корзину" variant="ghost" onPress={() => router.push('/cart')} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 16, marginBottom: 12 },
+  kicker: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: Palette.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: 4,
+  },
+  description: { fontSize: 15, lineHeight: 22, color: Palette.text, marginBottom: 12 },
+  price: { fontSize: 16, fontWeight: '800', color: Palette.greenDark },
+  hint: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 6 },
+  heading: { fontSize: 15, fontWeight: '700', color: Palette.greenDark, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,5 +1,109 @@
-import { TitleScreen } from '@/shell/ui';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product, ProductCategory } from '@/shop';
+import { categoryTitles, PRODUCT_CATEGORIES, products } from '@/shop';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+
+import { cartUnits } from './cartUnits';
+import { ProductPicture } from './ProductPicture';
+import { productKicker } from './productKicker';
+
+type Filter = 'all' | ProductCategory;
+
+const FILTERS: readonly { filter: Filter; label: string }[] = [
+  { filter: 'all', label: 'Все' },
+  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryTitles[category] })),
+];
+
+const selectCart = (app: AppState) => app.cart;
 
 export function ShopScreen() {
-  return <TitleScreen title="Магазин" tab />;
+  const router = useRouter();
+  const cart = useAppStore(selectCart);
+  const [filter, setFilter] = useState<Filter>('all');
+  const shown = filter === 'all' ? products : products.filter((product) => product.category === filter);
+  const units = cartUnits(cart);
+  const cartLabel = units > 0 ? `Корзина · ${units}` : 'Корзина';
+
+  return (
+    <Screen insetTop>
+      <Title>Магазин</Title>
+      <Sub>Каталог из материалов Гровика. Все позиции — предзаказ, розничные цены не утверждены.</Sub>
+      <Banner
+        tone="info"
+        title="Цены уточняются"
+        text="На сайте написано «Предзаказ, цена уточняется». Цифры вроде 19 900 ₽ — рекомендация из обзора рынка, не утверждённый прайс. Оплаты в приложении пока нет."
+      />
+      <View testID="category-chips" style={styles.chips}>
+        {FILTERS.map((choice) => (
+          <Chip
+            key={choice.filter}
+            label={choice.label}
+            active={choice.filter === filter}
+            onPress={() => setFilter(choice.filter)}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cartLabel}
+        onPress={() => router.push('/cart')}
+        style={({ pressed }) => [styles.cartLink, pressed && styles.pressed]}
+      >
+        <Text style={styles.cartText}>{cartLabel}</Text>
+        <Chevron />
+      </Pressable>
+      {shown.map((product) => (
+        <ProductCard
+          key={product.id}
+          product={product}
+          onOpen={() => router.push({ pathname: '/product/[id]', params: { id: product.id } })}
+        />
+      ))}
+    </Screen>
+  );
 }
+
+function ProductCard({ product, onOpen }: { product: Product; onOpen: () => void }) {
+  return (
+    <Card testID="product-card" onPress={onOpen} accessibilityLabel={product.name} style={styles.card}>
+      <ProductPicture product={product} height={140} />
+      <View style={styles.cardBody}>
+        <Text style={styles.kicker}>{productKicker(product)}</Text>
+        <Text style={styles.name}>{product.name}</Text>
+        <Text style={styles.summary}>{product.summary}</Text>
+        <Text style={styles.price}>{product.priceLabel}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
+  cartLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: 14,
+    marginBottom: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.green,
+    backgroundColor: Palette.surface,
+  },
+  pressed: { opacity: 0.7 },
+  cartText: { fontSize: 15, fontWeight: '700', color: Palette.greenDark },
+  // The picture runs to the card's edges; the texts keep the card's usual inset.
+  card: { padding: 0, overflow: 'hidden' },
+  cardBody: { padding: 14 },
+  // Muted rather than wood: wood on white is too faint for text this small.
+  kicker: { fontSize: 12, fontWeight: '700', color: Palette.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  name: { fontSize: 17, fontWeight: '800', color: Palette.greenDark, marginTop: 4 },
+  summary: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 4 },
+  price: { fontSize: 14, fontWeight: '700', color: Palette.textMuted, marginTop: 8 },
+});

@@ -1,4 +1,4 @@
 export { CartScreen } from './CartScreen';
 export { CheckoutScreen } from './CheckoutScreen';
-export { ProductScreen } from './ProductScreen';
+export { ProductScreen, type ProductScreenProps } from './ProductScreen';
 export { ShopScreen } from './ShopScreen';

@@ -108,7 +108,19 @@ describe('demo document', () => {
 
 describe('sprouts document', () => {
   const ledger = [{ id: 'l-9', delta: 5, title: 'Отзыв', source: 'review', at: '2026-11-21T10:12:00.000Z' }];
-  const posts = [{ id: 'p-1', kind: 'story', title: 'Салат', body: 'Вырос.', likes: 2 }];
+  const posts = [
+    {
+      id: 'p-1',
+      kind: 'story',
+      title: 'Салат',
+      body: 'Вырос.',
+      author: 'Миролад',
+      createdAt: '2026-11-21T10:12:00.000Z',
+      likes: 2,
+      likedByMe: false,
+      sproutsAwarded: 3,
+    },
+  ];
 
   test.each<[string, object, unknown, unknown]>([
     ['a ledger only restores the ledger and keeps the sample posts', { ledger }, ledger, INITIAL_POSTS],

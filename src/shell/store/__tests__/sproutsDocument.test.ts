@@ -1,7 +1,27 @@
+import { demoLedger, demoPosts } from '@/sprouts';
+
 import { readSproutsDocument } from '@/shell/store/sproutsDocument';
 
-const entry = (id: string, delta: number) => ({ id, delta, title: id, source: 'adjust', at: '2026-11-05T09:30:00+03:00' });
-const post = (id: string) => ({ id, kind: 'story', title: id, body: id, likes: 0 });
+const entry = (id: string, delta: unknown, more: object = {}) => ({
+  id,
+  at: '2026-11-05T09:30:00+03:00',
+  delta,
+  title: `Запись ${id}`,
+  source: 'adjust',
+  ...more,
+});
+const post = (id: string, more: object = {}) => ({
+  id,
+  kind: 'story',
+  title: `Пост ${id}`,
+  body: 'Вырос салат.',
+  author: 'Миролад',
+  createdAt: '2026-11-25T12:00:00.000Z',
+  likes: 0,
+  likedByMe: false,
+  sproutsAwarded: 3,
+  ...more,
+});
 
 test.each<[string, unknown, unknown]>([
   ['none', null, null],
@@ -11,18 +31,53 @@ test.each<[string, unknown, unknown]>([
   ['only a ledger', { ledger: [entry('l1', 3)] }, { ledger: [entry('l1', 3)] }],
   ['only posts', { posts: [post('p1')] }, { posts: [post('p1')] }],
   ['lists that are not lists', { ledger: 'x', posts: { a: 1 } }, {}],
-  [
-    'malformed records among good ones',
-    { ledger: [null, entry('l1', 2), { delta: '5' }, { delta: 1.5 }, [], entry('l2', -1)], posts: [3, post('p1'), null] },
-    { ledger: [entry('l1', 2), entry('l2', -1)], posts: [post('p1')] },
-  ],
+  ['empty lists', { ledger: [], posts: [] }, { ledger: [], posts: [] }],
 ])('a document that is %s', (_, document, expected) => {
   expect(readSproutsDocument(document)).toEqual(expected);
 });
 
-test('records keep their identity so they write back unchanged', () => {
-  const stored = { ledger: [entry('l1', 3)], posts: [post('p1')] };
-  const read = readSproutsDocument(stored);
-  expect(read?.ledger?.[0]).toBe(stored.ledger[0]);
-  expect(read?.posts?.[0]).toBe(stored.posts[0]);
+test('what the app writes reads back unchanged, optional members left out where absent', () => {
+  const written = JSON.parse(JSON.stringify({ ledger: demoLedger, posts: demoPosts }));
+  const read = readSproutsDocument(written);
+  expect(read).toEqual({ ledger: demoLedger, posts: demoPosts });
+  expect(Object.keys(read?.ledger?.[3] ?? {})).toEqual(['id', 'at', 'delta', 'title', 'source']);
+  expect(Object.keys(read?.posts?.[2] ?? {})).not.toContain('deviceId');
+});
+
+test.each<[string, unknown]>([
+  ['not an object', 7],
+  ['null', null],
+  ['a fractional delta', entry('x', 1.5)],
+  ['a delta in text', entry('x', '5')],
+  ['no delta', { ...entry('x', 1), delta: undefined }],
+  ['an infinite delta', entry('x', Infinity)],
+  ['an unknown source', entry('x', 1, { source: 'gift' })],
+  ['a time that is no timestamp', entry('x', 1, { at: 'вчера' })],
+  ['a numeric id', entry('x', 1, { id: 5 })],
+  ['an order number that is not text', entry('x', -1, { source: 'order', orderId: 42 })],
+])('a ledger entry with %s is dropped, its neighbours kept', (_, bad) => {
+  const read = readSproutsDocument({ ledger: [entry('l1', 2), bad, entry('l2', -1)] });
+  expect(read?.ledger?.map((kept) => kept.id)).toEqual(['l1', 'l2']);
+});
+
+test.each<[string, unknown]>([
+  ['a kind without a rule', post('x', { kind: 'poem' })],
+  ['a kind in another case', post('x', { kind: 'Story' })],
+  ['a blank title', post('x', { title: '   ' })],
+  ['an empty body', post('x', { body: '' })],
+  ['fractional likes', post('x', { likes: 2.5 })],
+  ['likedByMe in text', post('x', { likedByMe: 'true' })],
+  ['no author', { ...post('x'), author: undefined }],
+  ['fractional frames', post('x', { kind: 'timelapse', frames: 3.5 })],
+  ['a device name that is not text', post('x', { deviceName: 7 })],
+  ['a list', [post('x')]],
+])('a post with %s is dropped, its neighbours kept', (_, bad) => {
+  const read = readSproutsDocument({ posts: [post('p1'), bad, post('p2')] });
+  expect(read?.posts?.map((kept) => kept.id)).toEqual(['p1', 'p2']);
+});
+
+test('members the app does not know are not carried along', () => {
+  const read = readSproutsDocument({ ledger: [entry('l1', 1, { extra: true })], posts: [post('p1', { extra: 1 })] });
+  expect(read?.ledger?.[0]).toEqual(entry('l1', 1));
+  expect(read?.posts?.[0]).toEqual(post('p1'));
 });

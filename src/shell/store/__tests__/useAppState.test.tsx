@@ -9,7 +9,7 @@ import {
   storeDocument,
 } from '@/shell/store/__fixtures__/storeFixtures';
 import { INITIAL_LEDGER, INITIAL_POSTS } from '@/shell/store/initialState';
-import { ledgerBalance } from '@/shell/store/ledgerBalance';
+import { ledgerBalance } from '@/sprouts';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -43,10 +43,17 @@ test('presents its members in the documented order', async () => {
     'ledger',
     'sproutBalance',
     'sproutsToSpend',
+    'setSproutsToSpend',
     'refresh',
     'sendCommand',
     'addProvisionedDevice',
     'assignPlant',
+    'addToCart',
+    'setQty',
+    'clearCart',
+    'placeOrder',
+    'likePost',
+    'publishPost',
     'hydrated',
     'demo',
     'toast',
@@ -88,7 +95,13 @@ test('a first start with empty storage ends hydrated with no devices, the sample
 });
 
 test('the balance is the sum of the ledger deltas', async () => {
-  const ledger = [3, 10, -4].map((delta, i) => ({ id: `l${i}`, delta }));
+  const ledger = [3, 10, -4].map((delta, i) => ({
+    id: `l${i}`,
+    at: '2026-11-21T10:12:00.000Z',
+    delta,
+    title: 'Движение',
+    source: 'adjust',
+  }));
   await storeDocument('sprouts.v1', { ledger });
   const { current } = await renderHydratedStore();
   expect(current().sproutBalance).toBe(9);

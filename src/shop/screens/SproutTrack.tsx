@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { Palette } from '@/shell/ui';
+
+import { amountAt, filledShare, THUMB_SIZE, thumbLeft, TRACK_HEIGHT, trackWidthOf } from './trackGeometry';
+
+type Props = {
+  applied: number;
+  cap: number;
+  disabled: boolean;
+  /** Asked for the amount under a tap; the store clamps it. */
+  onRequest: (amount: number) => void;
+};
+
+/**
+ * A bar whose filled part and thumb show applied of cap. A tap, or a drag, asks for the amount
+ * at that point. It takes touches through the responder system, whose `locationX` is relative
+ * to the bar on every platform; the fill and thumb let touches through to it.
+ */
+export function SproutTrack({ applied, cap, disabled, onRequest }: Props) {
+  const [trackWidth, setTrackWidth] = useState(1);
+  const onTrack = (event: LayoutChangeEvent) => setTrackWidth(trackWidthOf(event.nativeEvent.layout.width));
+  const request = (event: GestureResponderEvent) => onRequest(amountAt(event.nativeEvent.locationX, trackWidth, cap));
+  const share = filledShare(applied, cap);
+
+  return (
+    <View
+      testID="sprout-track"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Сколько ростков списать"
+      accessibilityState={{ disabled }}
+      accessibilityValue={{ min: 0, max: cap, now: applied }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (disabled) return;
+        onRequest(applied + (event.nativeEvent.actionName === 'increment' ? 1 : -1));
+      }}
+      onLayout={onTrack}
+      onStartShouldSetResponder={() => !disabled}
+      onMoveShouldSetResponder={() => !disabled}
+      onResponderGrant={request}
+      onResponderMove={request}
+      onResponderTerminationRequest={() => false}
+      style={[styles.track, disabled && styles.disabled]}
+    >
+      <View testID="sprout-fill" pointerEvents="none" style={[styles.fill, { width: `${share * 100}%` }]} />
+      <View testID="sprout-thumb" pointerEvents="none" style={[styles.thumb, { left: thumbLeft(applied, cap, trackWidth) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: Palette.bg,
+    borderWidth: 1,
+    borderColor: Palette.line,
+    marginTop: 12,
+    overflow: 'hidden',
+  },
+  disabled: { opacity: 0.5 },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Palette.woodLight },
+  thumb: {
+    position: 'absolute',
+    // Centred inside the 1-unit border.
+    top: (TRACK_HEIGHT - 2 - THUMB_SIZE) / 2,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: Palette.green,
+    borderWidth: 2,
+    borderColor: Palette.white,
+  },
+});

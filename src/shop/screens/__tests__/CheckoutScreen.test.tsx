@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { flushPromises, go, pathname, renderCart, renderShop } from '@/shop/screens/__fixtures__/renderShop';
+import type { LedgerEntry } from '@/sprouts';
+import { demoLedger } from '@/sprouts';
+import { storedDocument } from '@/shell/store/__fixtures__/storeFixtures';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const rub = (text: string) => text.replace(/(\d) (\d)/g, '$1\u00A0$2');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function send() {
+  jest.setSystemTime(new Date('2026-11-25T12:00:00.000Z'));
+  press('Отправить заявку');
+}
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const bannerTitles = () =>
+  screen.queryAllByTestId('banner').map((banner) => within(banner).getAllByText(/./)[0].props.children);
+
+async function storedLedger(): Promise<LedgerEntry[]> {
+  await flushPromises();
+  const document = (await storedDocument('sprouts.v1')) as { ledger: LedgerEntry[] };
+  return document.ledger;
+}
+
+async function openCheckout(lines: Parameters<typeof renderCart>[0] = [['polka']]) {
+  await renderCart(lines);
+  fireEvent.press(within(screen.getByTestId('screen-footer')).getByRole('button'));
+}
+
+test('sums up the cart and the sprouts, with the name prefilled and the phone keypad', async () => {
+  await openCheckout([['polka'], ['shkaf2', 'Дуб', 2]]);
+
+  expect(screen.getByRole('header', { name: 'Оформление предзаказа' })).toBeTruthy();
+  expect(screen.getByText('Полка «Подоконник» × 1 — Цена уточняется')).toBeTruthy();
+  expect(screen.getByText('Шкаф-купе на 2 двери (Дуб) × 2 — Цена уточняется')).toBeTruthy();
+  expect(screen.getByText(rub('Оценка: 219 700 ₽'))).toBeTruthy();
+  expect(screen.getByText(rub('Ростки: 48 ростков из 48 ростков (\u22124 800 ₽)'))).toBeTruthy();
+  expect(screen.getByText(rub('К оплате (оценка): 214 900 ₽'))).toBeTruthy();
+  expect(field('Имя').props.value).toBe('Миролад');
+  expect(field('Телефон').props.keyboardType).toBe('phone-pad');
+  expect(field('Комментарий').props.multiline).toBe(true);
+  expect(bannerTitles()).toEqual([]);
+});
+
+test.each<[string, string, string]>([
+  ['a name of spaces', '   ', '+7 900 000-00-00'],
+  ['an empty phone', 'Миролад', ''],
+  ['a phone of spaces', 'Миролад', '  \t'],
+])('%s gives "Укажите имя и телефон" and places nothing', async (_, name, phone) => {
+  await openCheckout();
+  fireEvent.changeText(field('Имя'), name);
+  fireEvent.changeText(field('Телефон'), phone);
+  press('Отправить заявку');
+
+  expect(screen.getByText('Проверьте поля')).toBeTruthy();
+  expect(screen.getByText('Укажите имя и телефон')).toBeTruthy();
+  expect(field('Имя').props.value).toBe(name);
+  expect(screen.queryByText('Заявка принята')).toBeNull();
+  await expect(storedLedger()).resolves.toEqual(demoLedger);
+});
+
+test('an empty cart gives "Корзина пуста"', async () => {
+  await renderShop('/checkout');
+  fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');
+  press('Отправить заявку');
+  expect(screen.getByText('Корзина пуста')).toBeTruthy();
+  expect(screen.queryByText('Заявка принята')).toBeNull();
+});
+
+test('placing with 48 sprouts shows the number and the debit, writes −48 and empties the cart', async () => {
+  await openCheckout();
+  fireEvent.changeText(field('Телефон'), ' +7 900 000-00-00 ');
+  send();
+
+  expect(screen.getByRole('header', { name: 'Заявка принята' })).toBeTruthy();
+  expect(bannerTitles()).toEqual(['GK-ORD-MWW2N400', 'Ростки']);
+  expect(screen.getByText('Списано 48 ростков в демо-балансе.')).toBeTruthy();
+  const [debit, ...rest] = await storedLedger();
+  expect(debit).toMatchObject({ id: 'l-GK-ORD-MWW2N400', delta: -48, source: 'order', orderId: 'GK-ORD-MWW2N400' });
+  expect(rest).toEqual(demoLedger);
+
+  go('/cart');
+  expect(screen.getByText('Пусто')).toBeTruthy();
+});
+
+test('with the switch off no "Ростки" banner shows and no entry is written', async () => {
+  await renderCart([['polka']]);
+  fireEvent.press(screen.getByRole('switch', { name: 'Списать ростки' }));
+  fireEvent.press(within(screen.getByTestId('screen-footer')).getByRole('button'));
+  expect(screen.getByText(rub('Ростки: 0 ростков из 48 ростков (\u22120 ₽)'))).toBeTruthy();
+  fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');
+  send();
+
+  expect(bannerTitles()).toEqual(['GK-ORD-MWW2N400']);
+  await expect(storedLedger()).resolves.toEqual(demoLedger);
+});
+
+test('a second press while the first is being handled places no second order', async () => {
+  await openCheckout();
+  fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');
+  // The button's own press handler, as the first render handed it out.
+  let button = screen.getByRole('button', { name: 'Отправить заявку' });
+  while (typeof button.props.onPress !== 'function') button = button.parent!;
+  const onPress = button.props.onPress as () => void;
+  // Both presses land before the screen has redrawn: the second one runs the same, still-filled form's handler.
+  act(() => {
+    jest.setSystemTime(new Date('2026-11-25T12:00:00.000Z'));
+    onPress();
+    jest.setSystemTime(new Date('2026-11-25T12:00:00.001Z'));
+    onPress();
+  });
+
+  expect(bannerTitles()).toEqual(['GK-ORD-MWW2N400', 'Ростки']);
+  const orders = (await storedLedger()).filter((entry) => entry.source === 'order');
+  expect(orders.map((entry) => entry.delta)).toEqual([-48]);
+});
+
+test('"К устройствам" leaves for the devices tab', async () => {
+  await openCheckout();
+  fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');
+  press('Отправить заявку');
+  press('К устройствам');
+  expect(pathname()).toBe('/');
+  expect(screen.getByText('stub devices')).toBeTruthy();
+});

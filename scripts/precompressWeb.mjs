@@ -28,7 +28,7 @@ export function precompressWeb(dir) {
   for (const file of textFiles(dir)) {
     const source = readFileSync(file);
     if (source.length < MIN_BYTES) continue;
-    const { atime, mtime } = statSync(file);
+    const { atimeMs, mtimeMs } = statSync(file);
     const copies = [
       ['.gz', gzipSync(source, { level: 9 })],
       [
@@ -45,7 +45,7 @@ export function precompressWeb(dir) {
     for (const [suffix, bytes] of copies) {
       if (bytes.length >= source.length) continue;
       writeFileSync(file + suffix, bytes);
-      utimesSync(file + suffix, atime, mtime);
+      utimesSync(file + suffix, atimeMs / 1000, mtimeMs / 1000);
       written.push(file + suffix);
     }
   }

@@ -1,5 +1,4 @@
 import type { Server } from 'node:http';
 
 export function resolveFile(root: string, urlPath: string): string | null;
-export function acceptedEncodings(header: string | undefined): { name: string; suffix: string }[];
 export function serveStatic(root: string, options?: { host?: string; port?: number }): Promise<Server>;

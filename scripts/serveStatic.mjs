@@ -60,7 +60,7 @@ export function resolveFile(root, urlPath) {
 }
 
 /** The accepted encodings that the server has, best first, from an Accept-Encoding header. */
-export function acceptedEncodings(header) {
+function acceptedEncodings(header) {
   const weights = new Map();
   for (const part of String(header ?? '').split(',')) {
     const [token, ...params] = part.trim().toLowerCase().split(';');
@@ -99,7 +99,7 @@ async function openEncoded(path, stats, acceptEncoding) {
   for (const encoding of acceptedEncodings(acceptEncoding)) {
     const copy = await openFile(path + encoding.suffix).catch(() => null);
     if (!copy) continue;
-    if (Math.trunc(copy.stats.mtimeMs) === Math.trunc(stats.mtimeMs)) return { ...copy, encoding: encoding.name };
+    if (Math.abs(copy.stats.mtimeMs - stats.mtimeMs) < 1) return { ...copy, encoding: encoding.name };
     await copy.handle.close().catch(() => {});
   }
   return null;

@@ -2,7 +2,6 @@
 // send them as they are instead of compressing the bundle on each request.
 import { readdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** File kinds worth compressing; images and fonts are compressed already. */
@@ -50,8 +49,4 @@ export function precompressWeb(dir) {
     }
   }
   return written;
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  precompressWeb(process.argv[2] ?? 'dist');
 }

@@ -33,7 +33,7 @@ beforeAll(async () => {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), body);
   }
-  execFileSync(process.execPath, [join(__dirname, '..', 'precompressWeb.mjs'), dir]);
+  execFileSync(process.execPath, [join(__dirname, '..', 'finishWebExport.mjs'), dir]);
   // A file rebuilt after its copies were made: the copies no longer belong to it.
   writeFileSync(join(dir, 'late.js'), 'const late = 2;\n'.repeat(200));
   server = await startServer(dir);

@@ -130,13 +130,21 @@ async function respond(root, req, res) {
     await file.handle.close();
     file = encoded;
   }
+  // no-cache asks the browser to check back each time; the tag lets an unchanged file answer 304.
+  const etag = `W/"${file.stats.size.toString(36)}-${Math.trunc(file.stats.mtimeMs).toString(36)}-${encoded?.encoding ?? 'identity'}"`;
   const headers = {
-    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Content-Length': file.stats.size,
     'Cache-Control': path === requested && HASHED.test(urlPath) ? IMMUTABLE : 'no-cache',
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
   };
   if (compressible) headers.Vary = 'Accept-Encoding';
+  if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+    await file.handle.close();
+    res.writeHead(304, headers).end();
+    return;
+  }
+  headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
+  headers['Content-Length'] = file.stats.size;
   if (encoded) headers['Content-Encoding'] = encoded.encoding;
   res.writeHead(200, headers);
 

@@ -98,3 +98,13 @@ test('HEAD gives the headers of GET and no body', async () => {
   expect(head.headers['content-length']).toBe(full.headers['content-length']);
   expect(head.headers['content-encoding']).toBe('br');
 });
+
+test('a page the browser already holds answers 304 for its own encoding only', async () => {
+  const first = await get(`${server.url}/`, { 'Accept-Encoding': 'br' });
+  const tag = String(first.headers['etag']);
+  const again = await get(`${server.url}/`, { 'Accept-Encoding': 'br', 'If-None-Match': tag });
+  expect([again.status, again.body.length, again.headers['etag']]).toEqual([304, 0, tag]);
+  const otherEncoding = await get(`${server.url}/`, { 'Accept-Encoding': 'gzip', 'If-None-Match': tag });
+  expect(otherEncoding.status).toBe(200);
+  expect(gunzipSync(otherEncoding.body).toString()).toBe(files['/index.html']);
+});

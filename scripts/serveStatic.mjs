@@ -1,8 +1,13 @@
 // A tiny static server for the exported single-page web build: unknown paths answer with
-// index.html so deep links such as /device/demo-max open directly.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// index.html so deep links such as /device/demo-max open directly. Every file is opened once
+// and read through that one descriptor, so a build replaced while it is served can only cost
+// the request at hand, and a client that goes away closes its file.
+import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+
+import { COMPRESSIBLE } from './precompressWeb.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -10,10 +15,12 @@ const TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
@@ -21,7 +28,23 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Resolves a request path inside root; null when it would leave the folder or names no file. */
+/** Encodings in the server's order of preference, with the suffix of their copy. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+// The bundler names its output and assets after a hash of their content, so such a file
+// never changes under its name and may be kept for a year.
+const HASHED = /^\/(?:_expo\/static|assets)\/.*[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const NOT_FOUND = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG', 'ELOOP']);
+
+/**
+ * Resolves a request path to a file path inside root; null when it cannot be decoded or would
+ * leave the folder. Whether a file is there is only known once it is opened.
+ */
 export function resolveFile(root, urlPath) {
   let decoded;
   try {
@@ -29,31 +52,129 @@ export function resolveFile(root, urlPath) {
   } catch {
     return null;
   }
+  if (decoded.includes('\0')) return null;
   const base = resolve(root);
   const full = resolve(base, '.' + normalize('/' + decoded));
-  if (full !== base && !full.startsWith(base + sep)) return null;
-  if (!existsSync(full) || !statSync(full).isFile()) return null;
+  if (full === base || !full.startsWith(base + sep)) return null;
   return full;
 }
 
+/** The accepted encodings that the server has, best first, from an Accept-Encoding header. */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(token, Number.isFinite(weight) ? weight : 0);
+  }
+  return ENCODINGS.map((encoding, order) => ({
+    ...encoding,
+    order,
+    weight: weights.get(encoding.name) ?? weights.get('*') ?? 0,
+  }))
+    .filter((encoding) => encoding.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.order - b.order);
+}
+
+/** Opens a regular file; null when there is none by that name. Other failures are thrown. */
+async function openFile(path) {
+  let handle;
+  try {
+    handle = await open(path, 'r');
+    const stats = await handle.stat();
+    if (stats.isFile()) return { handle, stats };
+    await handle.close();
+    return null;
+  } catch (error) {
+    await handle?.close().catch(() => {});
+    if (NOT_FOUND.has(error?.code)) return null;
+    throw error;
+  }
+}
+
+/** The best compressed copy the client takes that belongs to this very file, or null. */
+async function openEncoded(path, stats, acceptEncoding) {
+  for (const encoding of acceptedEncodings(acceptEncoding)) {
+    const copy = await openFile(path + encoding.suffix).catch(() => null);
+    if (!copy) continue;
+    if (Math.abs(copy.stats.mtimeMs - stats.mtimeMs) < 1) return { ...copy, encoding: encoding.name };
+    await copy.handle.close().catch(() => {});
+  }
+  return null;
+}
+
+async function respond(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const urlPath = (req.url ?? '/').split('?')[0];
+  const requested = resolveFile(root, urlPath);
+  let path = requested;
+  let file = requested ? await openFile(requested) : null;
+  if (!file) {
+    path = resolve(root, 'index.html');
+    file = await openFile(path);
+  }
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+
+  const ext = extname(path);
+  const compressible = COMPRESSIBLE.has(ext);
+  const encoded = compressible ? await openEncoded(path, file.stats, req.headers['accept-encoding']) : null;
+  if (encoded) {
+    await file.handle.close();
+    file = encoded;
+  }
+  // no-cache asks the browser to check back each time; the tag lets an unchanged file answer 304.
+  const etag = `W/"${file.stats.size.toString(36)}-${Math.trunc(file.stats.mtimeMs).toString(36)}-${encoded?.encoding ?? 'identity'}"`;
+  const headers = {
+    'Cache-Control': path === requested && HASHED.test(urlPath) ? IMMUTABLE : 'no-cache',
+    ETag: etag,
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+    await file.handle.close();
+    res.writeHead(304, headers).end();
+    return;
+  }
+  headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
+  headers['Content-Length'] = file.stats.size;
+  if (encoded) headers['Content-Encoding'] = encoded.encoding;
+  res.writeHead(200, headers);
+
+  if (req.method === 'HEAD') {
+    await file.handle.close();
+    res.end();
+    return;
+  }
+  // pipeline destroys both ends on any failure: a read error after the headers went out
+  // cuts the connection, and a client that leaves closes the file.
+  pipeline(file.handle.createReadStream(), res, () => {});
+}
+
 export function serveStatic(root, { host = '127.0.0.1', port = 8081 } = {}) {
-  const indexFile = join(root, 'index.html');
   const server = createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
-      return;
-    }
-    const file = resolveFile(root, req.url ?? '/') ?? indexFile;
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file).pipe(res);
+    respond(root, req, res).catch(() => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error');
+    });
   });
+  // A malformed request or a reset socket concerns that connection only.
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolvePromise(server));
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      // Failures of the listening socket itself (such as running out of descriptors while
+      // accepting) leave the server listening; only an unhandled 'error' would end the process.
+      server.on('error', () => {});
+      resolvePromise(server);
+    });
   });
 }

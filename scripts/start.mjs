@@ -14,8 +14,9 @@ if (!exportWeb(root, 'dist')) {
   console.error('The web export failed.');
   process.exit(1);
 }
-await serveStatic(join(root, 'dist'), { port });
-const url = `http://127.0.0.1:${port}`;
+const server = await serveStatic(join(root, 'dist'), { port });
+// PORT=0 lets the system pick a free port; name the one it picked.
+const url = `http://127.0.0.1:${server.address().port}`;
 console.log(`Гровик is served at ${url}`);
 
 // Open a browser only when someone is at a terminal; without one this is a plain server.

@@ -1,0 +1,94 @@
+/**
+ * @jest-environment node
+ */
+import { randomBytes } from 'crypto';
+import { mkdtempSync, renameSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import type { RunningServer } from '../__fixtures__/serveTestServer';
+import { abortedGet, eventually, get, startServer } from '../__fixtures__/serveTestServer';
+
+jest.setTimeout(60000);
+
+const INDEX = '<!DOCTYPE html><html><body>app</body></html>';
+
+let dir: string;
+let server: RunningServer | undefined;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'grovik-serve-'));
+  writeFileSync(join(dir, 'index.html'), INDEX);
+});
+
+afterEach(async () => {
+  await server?.stop();
+  server = undefined;
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('a file renamed away and back while it is requested costs no request and not the server', async () => {
+  const bundle = randomBytes(256 * 1024);
+  writeFileSync(join(dir, 'bundle.png'), bundle);
+  server = await startServer(dir);
+  const url = `${server.url}/bundle.png`;
+
+  let renaming = true;
+  const renamer = (async () => {
+    while (renaming) {
+      renameSync(join(dir, 'bundle.png'), join(dir, 'bundle.old'));
+      await new Promise((resolve) => setImmediate(resolve));
+      renameSync(join(dir, 'bundle.old'), join(dir, 'bundle.png'));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  })();
+  const answers = [];
+  try {
+    for (let round = 0; round < 40; round += 1) {
+      answers.push(...(await Promise.all(Array.from({ length: 25 }, () => get(url)))));
+    }
+  } finally {
+    renaming = false;
+    await renamer;
+  }
+
+  // Each answer is whole: the file as it was opened, or the app's page while the name was free.
+  for (const answer of answers) {
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const isBundle = answer.headers['content-type'] === 'image/png';
+    expect(isBundle ? answer.body.equals(bundle) : answer.body.toString()).toBe(isBundle ? true : INDEX);
+  }
+  expect(server.alive()).toBe(true);
+  expect((await get(`${server.url}/`)).status).toBe(200);
+});
+
+test('downloads given up half way close their files, past the descriptor limit', async () => {
+  // Random bytes do not compress, and 8 MB is more than the sockets can buffer, so every
+  // download is still reading its file when the client leaves.
+  writeFileSync(join(dir, 'bundle.png'), randomBytes(8 * 1024 * 1024));
+  server = await startServer(dir, { fdLimit: 256 });
+  const running = server;
+  const before = running.openFds();
+
+  for (let round = 0; round < 10; round += 1) {
+    await Promise.all(Array.from({ length: 30 }, () => abortedGet(`${running.url}/bundle.png`)));
+  }
+
+  expect(running.alive()).toBe(true);
+  await eventually(() => running.openFds() <= before);
+  expect(running.openFds()).toBe(before);
+  expect((await get(`${running.url}/bundle.png`)).body.length).toBe(8 * 1024 * 1024);
+});
+
+test('a folder or a missing file under a file name answers the app, and the server stays up', async () => {
+  writeFileSync(join(dir, 'plain.txt'), 'x');
+  server = await startServer(dir);
+  for (const path of ['/plain.txt/inner', '/nothing/here.js', '/%00', '/' + 'a'.repeat(5000)]) {
+    const answer = await get(server.url + path);
+    expect([answer.status, answer.body.toString()]).toEqual([200, INDEX]);
+  }
+  renameSync(join(dir, 'index.html'), join(dir, 'gone.html'));
+  expect((await get(`${server.url}/device/x`)).status).toBe(404);
+  expect(server.alive()).toBe(true);
+});

@@ -18,8 +18,8 @@ const DROP_WIDTH = 8;
 const DROP_HEIGHT = 16;
 const AXIS_LABELS = ['00', '06', '12', '18', '24'];
 const NIGHT_FILL = Palette.bgDark;
-const LIGHT_FILL = '#F4C54F';
-const DROP_FILL = '#4A9FE8';
+const LIGHT_FILL = Palette.sun;
+const DROP_FILL = Palette.water;
 
 /** One day, 00:00 to 24:00: when the light is on and when the tier waters. */
 export function DayTimeline({ light, watering }: DayTimelineProps) {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Card, Chevron, Chip, Kicker, Palette, Screen, Sub, Title } from '@/shell/ui';
 import { categoryLabels } from '@/plants/categoryLabels';
 import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
 import { getPlantProgram } from '@/plants/getPlantProgram';
@@ -69,13 +69,13 @@ function PlantCard({ plant }: { plant: Plant }) {
       accessibilityLabel={plant.name}
       onPress={() => router.push({ pathname: '/plant/[id]', params: { id: plant.id } })}
     >
-        <Text style={styles.kicker}>{categoryLabel(plant.category)}</Text>
-        <View style={styles.nameRow}>
-          <Text style={styles.name}>{plant.name}</Text>
-          <Chevron />
-        </View>
-        <Text style={styles.summary}>{plant.summary}</Text>
-        <Text style={styles.meta}>{programMetaLine(light, watering)}</Text>
+      <Kicker>{categoryLabel(plant.category)}</Kicker>
+      <View style={styles.nameRow}>
+        <Text style={styles.name}>{plant.name}</Text>
+        <Chevron />
+      </View>
+      <Text style={styles.summary}>{plant.summary}</Text>
+      <Text style={styles.meta}>{programMetaLine(light, watering)}</Text>
     </Card>
   );
 }
@@ -96,13 +96,6 @@ const styles = StyleSheet.create({
   // Replaces the browser's black focus ring with the brand's green one; focus stays visible.
   searchFocused: { borderColor: Palette.green, outlineColor: Palette.green, outlineStyle: 'solid', outlineWidth: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  kicker: {
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 0.3,
-    color: Palette.green,
-    marginBottom: 4,
-  },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontSize: 17, fontWeight: '700', color: Palette.text },
   summary: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4 },

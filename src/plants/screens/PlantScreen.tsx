@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Banner, Card, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
+import { Banner, Card, Kicker, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
 import { DayTimeline } from './DayTimeline';
 import { getPlant } from '@/plants/getPlant';
 import { getPlantProgram } from '@/plants/getPlantProgram';
@@ -31,7 +31,7 @@ export function PlantScreen({ id }: PlantScreenProps) {
 
   return (
     <Screen>
-      <Text style={styles.kicker}>{categoryLabel(plant.category)}</Text>
+      <Kicker>{categoryLabel(plant.category)}</Kicker>
       <Title style={styles.title}>{plant.name}</Title>
       {plant.latin ? <Text style={styles.latin}>{plant.latin}</Text> : null}
       <Text style={styles.summary}>{plant.summary}</Text>
@@ -141,7 +141,6 @@ function Muted({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3, color: Palette.green, marginBottom: 2 },
   title: { marginBottom: 2 },
   latin: { fontSize: 14, fontStyle: 'italic', color: Palette.textMuted, marginBottom: 8 },
   summary: { fontSize: 15, lineHeight: 21, color: Palette.text, marginTop: 4, marginBottom: 14 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Kicker } from '@/shell/ui';
+import { Kicker, Palette } from '@/shell/ui';
 
 
 type Props = {
@@ -38,7 +38,7 @@ export function DemoHero({ onStart }: Props) {
 const styles = StyleSheet.create({
   hero: { backgroundColor: Palette.greenDark, borderRadius: 20, padding: 20, marginBottom: 16 },
   heading: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: Palette.white, marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 21, color: '#DCE8E0', marginBottom: 16 },
+  text: { fontSize: 14, lineHeight: 21, color: Palette.onDark, marginBottom: 16 },
   button: {
     minHeight: 52,
     borderRadius: 14,
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonLabel: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  note: { fontSize: 12, color: '#B7CCBE', textAlign: 'center', marginTop: 10 },
+  note: { fontSize: 12, color: Palette.onDarkMuted, textAlign: 'center', marginTop: 10 },
 });

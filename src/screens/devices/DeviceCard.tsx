@@ -6,7 +6,7 @@ import { kindTitles } from '@/devices';
 import { isLiveDemoDevice } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
-import { Card, Chevron, Palette, Kicker } from '@/shell/ui';
+import { Card, Chevron, Kicker, Palette } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
 

@@ -7,7 +7,7 @@ import { kindTitles, transportLabel } from '@/devices';
 import { isLiveDemoDevice } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
-import { Banner, Btn, Card, Row, Screen, Title, TitleScreen, Kicker } from '@/shell/ui';
+import { Banner, Btn, Card, Kicker, Row, Screen, Title, TitleScreen } from '@/shell/ui';
 
 import { ShelfCard } from './ShelfCard';
 import { tankLevelText } from './tankLevelText';

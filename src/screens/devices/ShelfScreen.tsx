@@ -5,7 +5,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 import type { DeviceCommand } from '@/devices';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
-import { Banner, Btn, Card, Screen, Title, TitleScreen, Kicker } from '@/shell/ui';
+import { Banner, Btn, Card, Kicker, Screen, Title, TitleScreen } from '@/shell/ui';
 
 import { commandErrorText } from './commandErrorText';
 import { issueTone } from './issueTone';

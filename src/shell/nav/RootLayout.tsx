@@ -42,6 +42,7 @@ export function RootLayout({ overlay }: Props) {
             {STACK_SCREENS.map((screen) => (
               <Stack.Screen key={screen.route} name={screen.route} options={{ title: screen.title }} />
             ))}
+            <Stack.Screen name="+not-found" options={{ title: 'Не найдено' }} />
           </Stack>
           {overlay}
         </View>

@@ -1,3 +1,4 @@
+export { NotFoundScreen } from './NotFoundScreen';
 export { RootLayout } from './RootLayout';
 export { TabIcon } from './TabIcon';
 export { TabsLayout } from './TabsLayout';

@@ -11,7 +11,7 @@ export type ChipProps = {
   onPress?: () => void;
 };
 
-const CHIP_IDLE_FILL = '#E7EFE8';
+const CHIP_IDLE_FILL = Palette.chipIdle;
 
 export function Chip({ label, active = false, onPress }: ChipProps) {
   return (

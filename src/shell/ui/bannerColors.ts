@@ -8,10 +8,10 @@ export type BannerColors = {
 };
 
 const TONE_COLORS: Record<BannerTone, BannerColors> = {
-  block: { fill: '#F8E4E1', title: Palette.danger },
-  warn: { fill: '#F8ECDD', title: Palette.warn },
-  ok: { fill: '#E4F0E8', title: Palette.greenDark },
-  info: { fill: '#E8EEE9', title: Palette.greenDark },
+  block: { fill: Palette.blockFill, title: Palette.danger },
+  warn: { fill: Palette.warnFill, title: Palette.warn },
+  ok: { fill: Palette.okFill, title: Palette.greenDark },
+  info: { fill: Palette.infoFill, title: Palette.greenDark },
 };
 
 /** Fill and title colour of a banner; a tone outside the set looks like "info". */

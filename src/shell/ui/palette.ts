@@ -3,6 +3,8 @@ export const Palette = {
   green: '#2E7D4F',
   greenDark: '#1E4D33',
   wood: '#B9804A',
+  /** Wood dark enough for small text on white and on the page (AA contrast). */
+  woodText: '#8C5D2E',
   woodLight: '#D9A86C',
   bg: '#F4F1EA',
   bgDark: '#16261C',
@@ -14,6 +16,21 @@ export const Palette = {
   warn: '#B36B16',
   ok: '#2E7D4F',
   white: '#FFFFFF',
+  /** Idle chip fill. */
+  chipIdle: '#E7EFE8',
+  /** A card or row while pressed. */
+  pressed: '#EEF3EF',
+  /** Banner fills by tone. */
+  blockFill: '#F8E4E1',
+  warnFill: '#F8ECDD',
+  okFill: '#E4F0E8',
+  infoFill: '#E8EEE9',
+  /** Light and water in timelines and charts. */
+  sun: '#F4C54F',
+  water: '#4A9FE8',
+  /** Text on the dark-green hero. */
+  onDark: '#DCE8E0',
+  onDarkMuted: '#B7CCBE',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

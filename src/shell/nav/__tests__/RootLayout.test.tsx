@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { NotFoundScreen } from '../NotFoundScreen';
 import { RootLayout } from '../RootLayout';
 import { TabsLayout } from '../TabsLayout';
 
@@ -57,5 +58,29 @@ test('a stacked route shows its header title above the screen', async () => {
   expect(screen.UNSAFE_getByProps({ title: 'Устройство' })).toBeTruthy();
   await act(async () => {
     jest.runOnlyPendingTimers();
+  });
+});
+
+describe('an address with no screen', () => {
+  function renderWithNotFound(initialUrl: string) {
+    return renderRouter(
+      {
+        _layout: () => <RootLayout />,
+        '(tabs)/_layout': TabsLayout,
+        '(tabs)/index': () => <Text>devices tab</Text>,
+        'device/[id]': () => <Text>device screen</Text>,
+        '+not-found': NotFoundScreen,
+      },
+      { initialUrl },
+    );
+  }
+
+  test.each(['/foo', '/device/', '/shelf/x'])('%s shows the Russian page, no sitemap, and leads back to the devices tab', async (url) => {
+    const router = renderWithNotFound(url);
+    expect(await screen.findByText('Страница не найдена')).toBeTruthy();
+    expect(screen.queryByText(/sitemap|Unmatched/i)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'К устройствам' }));
+    expect(await screen.findByText('devices tab')).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
   });
 });

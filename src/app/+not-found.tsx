@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/shell/nav';
+
+export default NotFoundScreen;

@@ -60,3 +60,16 @@ test('a stacked screen has the header and a way back', async () => {
     await screenshot(page, 'stacked-screen');
   });
 });
+
+test.each(['/foo', '/device/', '/shelf/x'])('%s shows the Russian not-found page without a sitemap, and leads back to the devices tab', async (path) => {
+  const page = await app.open(path);
+  await withFailureShot(page, `not-found${path.replace(/\//g, '-')}`, async () => {
+    await page.getByText('Страница не найдена', { exact: true }).waitFor();
+    expect(await page.getByText(/sitemap|Unmatched/i).count()).toBe(0);
+    if (path === '/foo') await screenshot(page, 'not-found');
+    await page.getByRole('button', { name: 'К устройствам' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).filter({ visible: true }).waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});

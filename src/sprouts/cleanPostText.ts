@@ -22,15 +22,22 @@ function trimBlanks(text: string): string {
   return text.replace(EDGE_BLANKS, '');
 }
 
-/**
- * The headline and text of a post as they are stored: blanks cut at both ends, the headline
- * on one line (a pasted line break becomes a space), the text's line breaks kept in one form.
- */
+/** The headline as it is stored: blanks cut at both ends, on one line (a pasted line break becomes a space). */
+export function cleanTitle(title: string): string {
+  return trimBlanks(title).replace(/\s+/g, ' ');
+}
+
+/** The post text as it is stored: blanks cut at both ends, its line breaks kept in one form. */
+export function cleanBody(body: string): string {
+  return trimBlanks(body.replace(/\r\n?/g, '\n'));
+}
+
+/** The headline and text of a post as they are stored, or why they cannot be. */
 export function cleanPostText(title: string, body: string): CleanPostText {
-  const cleanTitle = trimBlanks(title).replace(/\s+/g, ' ');
-  const cleanBody = trimBlanks(body.replace(/\r\n?/g, '\n'));
-  if (!cleanTitle || !cleanBody) return { ok: false, error: EMPTY_POST_ERROR };
-  if (textLength(cleanTitle) > POST_TITLE_MAX) return { ok: false, error: LONG_TITLE_ERROR };
-  if (textLength(cleanBody) > POST_BODY_MAX) return { ok: false, error: LONG_BODY_ERROR };
-  return { ok: true, title: cleanTitle, body: cleanBody };
+  const cleanedTitle = cleanTitle(title);
+  const cleanedBody = cleanBody(body);
+  if (!cleanedTitle || !cleanedBody) return { ok: false, error: EMPTY_POST_ERROR };
+  if (textLength(cleanedTitle) > POST_TITLE_MAX) return { ok: false, error: LONG_TITLE_ERROR };
+  if (textLength(cleanedBody) > POST_BODY_MAX) return { ok: false, error: LONG_BODY_ERROR };
+  return { ok: true, title: cleanedTitle, body: cleanedBody };
 }

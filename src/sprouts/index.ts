@@ -1,6 +1,8 @@
 export { cameraFrames, MIN_TIMELAPSE_FRAMES, type CameraFrame } from './cameraFrames';
 export {
+  cleanBody,
   cleanPostText,
+  cleanTitle,
   EMPTY_POST_ERROR,
   LONG_BODY_ERROR,
   LONG_TITLE_ERROR,

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
-import { textLength } from '@/sprouts';
 
 type Props = {
   /** The hint inside the empty field, also its name for screen readers. */
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Characters the post will keep of the value (blank ends do not count). */
+  count: number;
   /** Longest text the post takes; the counter turns red past it, the typed text is kept. */
   max: number;
   multiline?: boolean;
@@ -15,9 +16,8 @@ type Props = {
   height?: number;
 };
 
-export function PostField({ placeholder, value, onChangeText, max, multiline = false, height }: Props) {
-  const length = textLength(value);
-  const over = length > max;
+export function PostField({ placeholder, value, onChangeText, count, max, multiline = false, height }: Props) {
+  const over = count > max;
   return (
     <View style={styles.wrap}>
       <TextInput
@@ -31,7 +31,7 @@ export function PostField({ placeholder, value, onChangeText, max, multiline = f
         style={[styles.field, over && styles.fieldOver, height !== undefined && { height }]}
       />
       <Text testID={`counter-${placeholder}`} style={[styles.counter, over && styles.counterOver]}>
-        {`${length} из ${max}`}
+        {`${count} из ${max}`}
       </Text>
     </View>
   );

@@ -40,7 +40,7 @@ function SproutBalanceCard() {
 }
 
 function BrandCard() {
-  const brand = useMemo(buildBrandSettings, []);
+  const brand = useMemo(() => buildBrandSettings(), []);
   return (
     <Card testID="brand-card">
       <Text style={styles.heading}>О бренде</Text>

@@ -9,6 +9,8 @@ import { Banner, BrandIcon, Btn, Card, Chip, Palette, Screen, Sub } from '@/shel
 import type { PostKind, PublishRequest } from '@/sprouts';
 import {
   cameraFrames,
+  cleanBody,
+  cleanTitle,
   getReward,
   isPostKind,
   MIN_TIMELAPSE_FRAMES,
@@ -18,6 +20,7 @@ import {
   publishedText,
   publishHint,
   sproutRules,
+  textLength,
 } from '@/sprouts';
 
 import { FrameTiles } from './FrameTiles';
@@ -113,8 +116,22 @@ export function PublishScreen() {
           <FrameTiles selected={frames} onToggle={toggleFrame} />
         </Card>
       ) : null}
-      <PostField placeholder="Заголовок" value={title} onChangeText={setTitle} max={POST_TITLE_MAX} />
-      <PostField placeholder="Текст" value={body} onChangeText={setBody} max={POST_BODY_MAX} multiline height={120} />
+      <PostField
+        placeholder="Заголовок"
+        value={title}
+        onChangeText={setTitle}
+        count={textLength(cleanTitle(title))}
+        max={POST_TITLE_MAX}
+      />
+      <PostField
+        placeholder="Текст"
+        value={body}
+        onChangeText={setBody}
+        count={textLength(cleanBody(body))}
+        max={POST_BODY_MAX}
+        multiline
+        height={120}
+      />
       <Text style={styles.limits}>{`Заголовок — до ${POST_TITLE_MAX} знаков, текст — до ${POST_BODY_MAX}.`}</Text>
       {error !== null ? <Banner tone="block" title="Проверьте поля" text={error} /> : null}
       <Btn label="Опубликовать" onPress={publish} />

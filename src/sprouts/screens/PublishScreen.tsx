@@ -86,8 +86,9 @@ export function PublishScreen() {
     return (
       <Screen>
         <Banner tone="ok" title="Опубликовано" text={done} />
-        <Btn label="К ленте" onPress={() => router.replace('/sprouts/feed')} />
-        <Btn label="К балансу" variant="ghost" onPress={() => router.replace('/sprouts')} />
+        {/* Back to the feed or the balance this form was opened from, rather than a second copy of it on the stack. */}
+        <Btn label="К ленте" onPress={() => router.dismissTo('/sprouts/feed')} />
+        <Btn label="К балансу" variant="ghost" onPress={() => router.dismissTo('/sprouts')} />
       </Screen>
     );
   }

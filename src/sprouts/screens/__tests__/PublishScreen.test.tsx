@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import type { Post } from '@/sprouts';
 import { demoLedger, demoPosts } from '@/sprouts';
 import { makeDevice, storedDocument } from '@/shell/store/__fixtures__/storeFixtures';
 
-import { banners, flushPromises, pathname, renderSprouts } from '../__fixtures__/renderSprouts';
+import { banners, flushPromises, go, pathname, renderSprouts } from '../__fixtures__/renderSprouts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,6 +62,34 @@ test('a lifehack waits for its likes; "К балансу" shows the unchanged ba
   expect(pathname()).toBe('/sprouts');
   expect(screen.getByText('48 ростков')).toBeTruthy();
   expect((await stored()).posts[0]).toMatchObject({ kind: 'lifehack', sproutsAwarded: 0 });
+});
+
+test.each([
+  ['the feed', '/sprouts/feed', 'Опубликовать', 'К ленте'],
+  ['the balance', '/sprouts', 'Опубликовать', 'К балансу'],
+])('opened from %s, the way out leads back to it with nothing doubled on the stack', async (_, from, open, done) => {
+  await renderSprouts('/profile');
+  go(from);
+  press(open);
+  type('Заголовок', 'Салат');
+  type('Текст', 'Вырос.');
+  press('Опубликовать');
+  press(done);
+  expect(pathname()).toBe(from);
+  act(() => router.back());
+  expect(pathname()).toBe('/profile');
+});
+
+test('from the earn screen "К ленте" takes the place of the form', async () => {
+  await renderSprouts('/sprouts/earn');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Опубликовать' })[0]);
+  type('Заголовок', 'Салат');
+  type('Текст', 'Вырос.');
+  press('Опубликовать');
+  press('К ленте');
+  expect(pathname()).toBe('/sprouts/feed');
+  act(() => router.back());
+  expect(pathname()).toBe('/sprouts/earn');
 });
 
 test('an unknown kind starts as a story', async () => {

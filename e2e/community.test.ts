@@ -17,6 +17,10 @@ test('a published story adds 3 sprouts to the balance on the profile', async () 
     await page.getByRole('heading', { name: 'Профиль' }).waitFor();
     await profileBalance(page, '48 ростков').waitFor();
     await screenshot(page, 'profile');
+    await page.getByTestId('brand-card').scrollIntoViewIfNeeded();
+    await text(page, 'версия 0.1.0').waitFor();
+    await text(page, 'sad-grovik.ru').waitFor();
+    await screenshot(page, 'profile-brand');
 
     await button(page, 'Ростки и история').click();
     await page.waitForURL('**/sprouts');
@@ -26,6 +30,11 @@ test('a published story adds 3 sprouts to the balance on the profile', async () 
     await button(page, 'Опубликовать').click();
     await page.waitForURL('**/sprouts/publish');
     await text(page, 'Рассказ · 3 ростка').waitFor();
+    await button(page, 'Таймлапс').click();
+    await text(page, 'Нет устройства · камера яруса').waitFor();
+    await page.getByRole('checkbox', { name: /^Кадр 10:00/ }).click();
+    await screenshot(page, 'publish-timelapse');
+    await button(page, 'Рассказ').click();
     await page.getByPlaceholder('Заголовок').fill('  Салат на второй круг  ');
     await page.getByPlaceholder('Текст').fill('Пересеяли лоток сразу после срезки.\nВзошло за четыре дня 🌱');
     await screenshot(page, 'publish');

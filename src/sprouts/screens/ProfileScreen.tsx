@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatRub, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Palette, Row, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Chevron, Palette, Row, Screen, Sub, Title } from '@/shell/ui';
 import { pluralSprouts } from '@/sprouts';
 
 import { buildBrandSettings } from './brandSettings';
@@ -35,6 +35,7 @@ function SproutBalanceCard() {
         <Text style={styles.balance}>{sprouts}</Text>
         <Text style={styles.rub}>{line}</Text>
       </View>
+      <Chevron />
     </Card>
   );
 }

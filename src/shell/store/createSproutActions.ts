@@ -1,5 +1,5 @@
 import type { LedgerEntry, Post } from '@/sprouts';
-import { getReward, newPostId } from '@/sprouts';
+import { cleanPostText, getReward, newPostId } from '@/sprouts';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { ACCOUNT_NAME } from '@/shell/store/initialState';
@@ -9,8 +9,6 @@ export type SproutDeps = {
   /** Milliseconds since 1970; post ids and timestamps come from it. */
   now: () => number;
 };
-
-const EMPTY_POST = 'Напишите заголовок и текст';
 
 /** The reward a like releases: only a likes-credited rule, at its threshold, once per post. */
 function likeReward(post: Post, likes: number, at: string): LedgerEntry | null {
@@ -51,15 +49,19 @@ export function createSproutActions(store: StateStore<StoreState>, { now }: Spro
     },
 
     publishPost(request) {
-      const title = request.title.trim();
-      const body = request.body.trim();
-      if (!title || !body) return { ok: false, error: EMPTY_POST };
+      const text = cleanPostText(request.title, request.body);
+      if (!text.ok) return { ok: false, error: text.error };
+      const { title, body } = text;
 
       const rule = getReward(request.kind);
       const nowMs = now();
+      const { posts, ledger } = store.getState();
+      // Ids come from the clock; two posts in one millisecond must still not share one.
+      let idMs = nowMs;
+      while (posts.some((post) => post.id === newPostId(idMs))) idMs += 1;
       const immediate = rule.credit === 'immediate';
       const post: Post = {
-        id: newPostId(nowMs),
+        id: newPostId(idMs),
         kind: request.kind,
         title,
         body,
@@ -72,7 +74,6 @@ export function createSproutActions(store: StateStore<StoreState>, { now }: Spro
         ...(request.deviceName === undefined ? {} : { deviceName: request.deviceName }),
         ...(request.frames === undefined ? {} : { frames: request.frames }),
       };
-      const { posts, ledger } = store.getState();
       const credit: LedgerEntry | null = immediate
         ? {
             id: `l-${post.id}`,

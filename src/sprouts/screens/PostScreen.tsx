@@ -1,5 +1,93 @@
-import { TitleScreen } from '@/shell/ui';
+import { router, useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatRuDateTime } from '@/shop';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, BrandIcon, Btn, Card, Kicker, Palette, Screen, Sub } from '@/shell/ui';
+import type { Post } from '@/sprouts';
+import { getReward, pluralRu, postRewardBanner } from '@/sprouts';
+
+const FRAMES: readonly [string, string, string] = ['кадр', 'кадра', 'кадров'];
+const STRIP_TIMES = ['06:00', '10:00', '14:00', '18:00'] as const;
+
+const selectPosts = (app: AppState) => app.posts;
+const selectLike = (app: AppState) => app.likePost;
+
+function postMeta(post: Post): string {
+  const meta = `${post.author} · ${formatRuDateTime(post.createdAt)} (Europe/Moscow)`;
+  return post.deviceName ? `${meta} · ${post.deviceName}` : meta;
+}
+
+function TimelapseCard({ frames }: { frames: number }) {
+  return (
+    <Card testID="timelapse-card">
+      <View style={styles.deviceLine}>
+        <BrandIcon name="device" size={24} />
+        <Text style={styles.deviceText}>{`Таймлапс с камеры устройства · ${pluralRu(frames, FRAMES)} · демо`}</Text>
+      </View>
+      <View style={styles.strip}>
+        {STRIP_TIMES.map((time) => (
+          <View key={time} testID="frame-strip-tile" style={styles.stripTile}>
+            <Text style={styles.stripTime}>{time}</Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
 
 export function PostScreen() {
-  return <TitleScreen title="Публикация" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const posts = useAppStore(selectPosts);
+  const likePost = useAppStore(selectLike);
+  const post = posts.find((candidate) => candidate.id === id);
+
+  if (!post) {
+    return (
+      <Screen>
+        <Banner tone="block" title="Нет публикации" text="Запись не найдена. Возможно, это демо только в памяти." />
+        <Btn label="К ленте" onPress={() => (router.canGoBack() ? router.back() : router.replace('/sprouts/feed'))} />
+      </Screen>
+    );
+  }
+
+  const banner = postRewardBanner(post);
+  return (
+    <Screen>
+      <Kicker color={Palette.green}>{getReward(post.kind).title}</Kicker>
+      <Text accessibilityRole="header" style={styles.title}>
+        {post.title}
+      </Text>
+      <Sub>{postMeta(post)}</Sub>
+      {post.kind === 'timelapse' ? <TimelapseCard frames={post.frames ?? 0} /> : null}
+      <Card>
+        <Text style={styles.body}>{post.body}</Text>
+      </Card>
+      <Banner tone={banner.tone} title={banner.title} text={banner.text} />
+      {post.likedByMe ? (
+        <Btn label={`Лайк стоит · ${post.likes}`} variant="ghost" onPress={() => likePost(post.id)} />
+      ) : (
+        <Btn label={`Поставить лайк · ${post.likes}`} onPress={() => likePost(post.id)} />
+      )}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: '800', color: Palette.greenDark, marginBottom: 6 },
+  body: { fontSize: 15, lineHeight: 22, color: Palette.text },
+  deviceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deviceText: { flex: 1, fontSize: 14, fontWeight: '600', color: Palette.text },
+  strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  stripTile: {
+    flex: 1,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: Palette.bgDark,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-end',
+    padding: 6,
+  },
+  stripTime: { fontSize: 12, fontWeight: '700', color: Palette.white },
+});

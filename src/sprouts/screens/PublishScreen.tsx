@@ -1,5 +1,149 @@
-import { TitleScreen } from '@/shell/ui';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Device } from '@/devices';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, BrandIcon, Btn, Card, Chip, Palette, Screen, Sub } from '@/shell/ui';
+import type { PostKind, PublishRequest } from '@/sprouts';
+import {
+  cameraFrames,
+  cleanBody,
+  cleanTitle,
+  getReward,
+  isPostKind,
+  MIN_TIMELAPSE_FRAMES,
+  pluralSprouts,
+  POST_BODY_MAX,
+  POST_TITLE_MAX,
+  publishedText,
+  publishHint,
+  sproutRules,
+  textLength,
+} from '@/sprouts';
+
+import { FrameTiles } from './FrameTiles';
+import { PostField } from './PostField';
+
+const FEW_FRAMES = 'Для таймлапса выберите хотя бы два кадра камеры';
+const PUBLISH_FAILED = 'Не удалось опубликовать';
+
+const selectPublish = (app: AppState) => app.publishPost;
+const selectFirstDevice = (app: AppState): Device | undefined => app.devices[0];
+
+function postDevice(device: Device | undefined): Pick<PublishRequest, 'deviceId' | 'deviceName'> {
+  if (!device) return {};
+  return { deviceId: device.digitalId || device.id, deviceName: device.name };
+}
 
 export function PublishScreen() {
-  return <TitleScreen title="Публикация" />;
+  const params = useLocalSearchParams<{ kind?: string }>();
+  const publishPost = useAppStore(selectPublish);
+  const device = useAppStore(selectFirstDevice);
+  const [kind, setKind] = useState<PostKind>(() => (isPostKind(params.kind) ? params.kind : 'story'));
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [frames, setFrames] = useState<ReadonlySet<string>>(() => new Set(cameraFrames.map((frame) => frame.id)));
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState<string | null>(null);
+  // A second press landing before the published form shows must not publish twice.
+  const published = useRef(false);
+
+  const rule = getReward(kind);
+
+  function toggleFrame(frameId: string) {
+    setFrames((current) => {
+      const next = new Set(current);
+      if (!next.delete(frameId)) next.add(frameId);
+      return next;
+    });
+  }
+
+  function publish() {
+    if (published.current) return;
+    if (kind === 'timelapse' && frames.size < MIN_TIMELAPSE_FRAMES) {
+      setError(FEW_FRAMES);
+      return;
+    }
+    const result = publishPost({
+      kind,
+      title,
+      body,
+      ...postDevice(device),
+      ...(kind === 'timelapse' ? { frames: frames.size } : {}),
+    });
+    if (!result.ok) {
+      setError(result.error || PUBLISH_FAILED);
+      return;
+    }
+    published.current = true;
+    setError(null);
+    setDone(publishedText(kind));
+  }
+
+  if (done !== null) {
+    return (
+      <Screen>
+        <Banner tone="ok" title="Опубликовано" text={done} />
+        {/* Back to the feed or the balance this form was opened from, rather than a second copy of it on the stack. */}
+        <Btn label="К ленте" onPress={() => router.dismissTo('/sprouts/feed')} />
+        <Btn label="К балансу" variant="ghost" onPress={() => router.dismissTo('/sprouts')} />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <Sub>Выберите тип и напишите текст. Правила начисления — из конфига бонусной программы.</Sub>
+      <View style={styles.chips}>
+        {sproutRules.rewards.map((candidate) => (
+          <Chip
+            key={candidate.id}
+            label={candidate.title}
+            active={candidate.id === kind}
+            onPress={() => setKind(candidate.id)}
+          />
+        ))}
+      </View>
+      <Banner tone="info" title={`${rule.title} · ${pluralSprouts(rule.sprouts)}`} text={publishHint(kind)} />
+      {kind === 'timelapse' ? (
+        <Card testID="camera-card">
+          <View style={styles.deviceLine}>
+            <BrandIcon name="device" size={24} />
+            <Text style={styles.deviceText}>{`${device ? device.name : 'Нет устройства'} · камера яруса`}</Text>
+          </View>
+          <Text style={styles.cameraNote}>Демокадры с камеры (не живой поток)</Text>
+          <FrameTiles selected={frames} onToggle={toggleFrame} />
+        </Card>
+      ) : null}
+      <PostField
+        placeholder="Заголовок"
+        value={title}
+        onChangeText={setTitle}
+        count={textLength(cleanTitle(title))}
+        max={POST_TITLE_MAX}
+      />
+      <PostField
+        placeholder="Текст"
+        value={body}
+        onChangeText={setBody}
+        count={textLength(cleanBody(body))}
+        max={POST_BODY_MAX}
+        multiline
+        height={120}
+      />
+      <Text style={styles.limits}>{`Заголовок — до ${POST_TITLE_MAX} знаков, текст — до ${POST_BODY_MAX}.`}</Text>
+      {error !== null ? <Banner tone="block" title="Проверьте поля" text={error} /> : null}
+      <Btn label="Опубликовать" onPress={publish} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
+  deviceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deviceText: { flex: 1, fontSize: 15, fontWeight: '700', color: Palette.text },
+  cameraNote: { fontSize: 13, color: Palette.textMuted, marginTop: 6 },
+  limits: { fontSize: 12, lineHeight: 16, color: Palette.textMuted, marginBottom: 12 },
+});

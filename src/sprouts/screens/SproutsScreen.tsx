@@ -1,5 +1,47 @@
-import { TitleScreen } from '@/shell/ui';
+import { router } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+
+import { formatRub, sproutsToRub } from '@/shop';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
+import { Banner, BrandIcon, Btn, Card, Palette, Screen, Sub } from '@/shell/ui';
+import { orderSharePct, pluralSprouts, sproutRules } from '@/sprouts';
+
+import { LedgerCard } from './LedgerCard';
+import { SectionHeading } from './SectionHeading';
+
+const selectLedger = (app: AppState) => app.ledger;
+const selectBalance = (app: AppState) => app.sproutBalance;
 
 export function SproutsScreen() {
-  return <TitleScreen title="Ростки" />;
+  const ledger = useAppStore(selectLedger);
+  const balance = useAppStore(selectBalance);
+  const { rublesPerSprout, nameOne } = sproutRules.currency;
+
+  return (
+    <Screen>
+      <Banner tone="info" title="Демо" text={sproutRules.notes} />
+      <Card testID="sprout-balance" style={styles.balanceCard}>
+        <BrandIcon name="rostok-moneta" variant="filled" large size={72} />
+        <Text style={styles.balance}>{pluralSprouts(balance)}</Text>
+        <Text style={styles.rub}>{formatRub(sproutsToRub(balance))}</Text>
+        <Text style={styles.rate}>{`1 ${nameOne} = ${formatRub(rublesPerSprout)}`}</Text>
+      </Card>
+      <Sub>{`Ростками можно оплатить до ${orderSharePct()}% оценочной суммы заказа. Ползунок списания — в корзине.`}</Sub>
+      <Btn label="Как заработать" onPress={() => router.push('/sprouts/earn')} />
+      <Btn label="Лента" variant="ghost" onPress={() => router.push('/sprouts/feed')} />
+      <Btn label="Опубликовать" variant="ghost" onPress={() => router.push('/sprouts/publish')} />
+      <SectionHeading>История начислений</SectionHeading>
+      {ledger.map((entry) => (
+        <LedgerCard key={entry.id} entry={entry} />
+      ))}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  balanceCard: { alignItems: 'center', paddingVertical: 20 },
+  balance: { fontSize: 32, fontWeight: '800', color: Palette.greenDark, marginTop: 8 },
+  rub: { fontSize: 18, fontWeight: '700', color: Palette.text, marginTop: 4 },
+  rate: { fontSize: 13, color: Palette.textMuted, marginTop: 6 },
+});

@@ -157,4 +157,24 @@ describe('publishPost', () => {
     expect(app().publishPost({ kind: 'story', title, body })).toEqual({ ok: false, error: 'Напишите заголовок и текст' });
     expect(app()).toBe(before);
   });
+
+  test.each([
+    ['a title of 10 000 characters', 'я'.repeat(10000), 'Текст.', 'Заголовок длиннее 120 знаков — сократите его'],
+    ['a text of 2001 characters', 'Заголовок', 'я'.repeat(2001), 'Текст длиннее 2000 знаков — сократите его'],
+  ])('%s fails and changes nothing', (_, title, body, error) => {
+    const { app } = storeWith();
+    const before = app();
+    expect(app().publishPost({ kind: 'story', title, body })).toEqual({ ok: false, error });
+    expect(app()).toBe(before);
+  });
+
+  test('two posts in the same millisecond get different ids and ledger entries', () => {
+    const { app } = storeWith();
+    const first = app().publishPost({ kind: 'story', title: 'Раз', body: 'Текст.' });
+    const second = app().publishPost({ kind: 'story', title: 'Два', body: 'Текст.' });
+    expect(first.ok && first.post.id).toBe('p-mww2n400');
+    expect(second.ok && second.post.id).toBe('p-mww2n401');
+    expect(second.ok && second.post.createdAt).toBe(NOW);
+    expect(new Set(app().ledger.map((entry) => entry.id)).size).toBe(app().ledger.length);
+  });
 });

@@ -1,0 +1,34 @@
+import { cleanPostText, POST_BODY_MAX, POST_TITLE_MAX, textLength } from '@/sprouts';
+
+const ok = (title: string, body: string) => ({ ok: true, title, body });
+const refused = (error: string) => ({ ok: false, error });
+
+test.each<[string, string, string, object]>([
+  ['two spaces either side', '  Мой салат  ', 'Текст', ok('Мой салат', 'Текст')],
+  ['tabs and line breaks at the ends', '\t\nСалат\r\n', '\n\nТекст\n', ok('Салат', 'Текст')],
+  ['a break inside the headline', 'Салат\r\nи базилик', 'Текст', ok('Салат и базилик', 'Текст')],
+  ['runs of blanks inside the headline', 'Салат \u00A0  и  базилик', 'Текст', ok('Салат и базилик', 'Текст')],
+  ['breaks inside the text', 'Салат', 'Раз\r\n\r\nДва\rТри', ok('Салат', 'Раз\n\nДва\nТри')],
+  ['emoji', ' 🌱 Салат 👩‍🌾 ', '🍅', ok('🌱 Салат 👩‍🌾', '🍅')],
+  ['zero-width characters at the ends', '\u200BСалат\uFEFF', '\u2060Текст\u200D', ok('Салат', 'Текст')],
+  ['an empty title', '', 'Текст', refused('Напишите заголовок и текст')],
+  ['a title of spaces', '   ', 'Текст', refused('Напишите заголовок и текст')],
+  ['a body of line breaks', 'Салат', '\n\r\n\t', refused('Напишите заголовок и текст')],
+  ['invisible characters only', '\u200B\u200C', 'Текст', refused('Напишите заголовок и текст')],
+  ['a title one past the limit', 'я'.repeat(POST_TITLE_MAX + 1), 'Текст', refused('Заголовок длиннее 120 знаков — сократите его')],
+  ['a title of 10 000 characters', 'я'.repeat(10000), 'Текст', refused('Заголовок длиннее 120 знаков — сократите его')],
+  ['a body one past the limit', 'Салат', 'я'.repeat(POST_BODY_MAX + 1), refused('Текст длиннее 2000 знаков — сократите его')],
+  ['a title of the limit in emoji', '🍅'.repeat(POST_TITLE_MAX), 'Текст', ok('🍅'.repeat(POST_TITLE_MAX), 'Текст')],
+  ['a body of the limit', 'Салат', 'я'.repeat(POST_BODY_MAX), ok('Салат', 'я'.repeat(POST_BODY_MAX))],
+])('%s', (_, title, body, expected) => {
+  expect(cleanPostText(title, body)).toEqual(expected);
+});
+
+test.each([
+  ['', 0],
+  ['салат', 5],
+  ['🍅🍅', 2],
+  ['а🌱б', 3],
+])('textLength(%j) is %d', (text, length) => {
+  expect(textLength(text)).toBe(length);
+});

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRuDateTime } from '@/shop';
+import { Banner, Kicker, Palette } from '@/shell/ui';
+import type { Post } from '@/sprouts';
+import { feedLifehackBanner, getReward, pluralSprouts } from '@/sprouts';
+
+type Props = {
+  post: Post;
+  onOpen: (postId: string) => void;
+  onLike: (postId: string) => void;
+};
+
+const LIKE_ROW_HEIGHT = 44;
+
+function postMeta(post: Post): string {
+  const meta = `${post.author} · ${formatRuDateTime(post.createdAt)}`;
+  return post.deviceName ? `${meta} · ${post.deviceName}` : meta;
+}
+
+/**
+ * The like control lies over the card's bottom edge as a sibling of the card's own tap area,
+ * so a like never opens the post and screen readers reach both controls.
+ */
+export const PostCard = memo(function PostCard({ post, onOpen, onLike }: Props) {
+  const rule = getReward(post.kind);
+  const banner = post.kind === 'lifehack' ? feedLifehackBanner(post) : null;
+  const likeLabel = `${post.likedByMe ? 'Лайк поставлен' : 'Лайк'} · ${post.likes}`;
+
+  return (
+    <View testID="post-card" style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Открыть публикацию «${post.title}»`}
+        onPress={() => onOpen(post.id)}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <Kicker color={Palette.green}>{rule.title}</Kicker>
+        <Text style={styles.title}>{post.title}</Text>
+        <Text style={styles.text} numberOfLines={3}>
+          {post.body}
+        </Text>
+        <Text style={styles.meta}>{postMeta(post)}</Text>
+        {banner ? (
+          <View style={styles.banner}>
+            <Banner tone={banner.tone} title={banner.title} text={banner.text} />
+          </View>
+        ) : null}
+        {!banner && post.sproutsAwarded > 0 ? (
+          <Text style={styles.award}>{`+${pluralSprouts(post.sproutsAwarded)}`}</Text>
+        ) : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={likeLabel}
+        accessibilityState={{ selected: post.likedByMe }}
+        onPress={() => onLike(post.id)}
+        hitSlop={4}
+        style={styles.like}
+      >
+        <Text style={[styles.likeText, post.likedByMe && styles.liked]}>{likeLabel}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.surface,
+    borderWidth: 1,
+    borderColor: Palette.line,
+    borderRadius: 16,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  body: { padding: 14, paddingBottom: LIKE_ROW_HEIGHT + 6, borderRadius: 16 },
+  pressed: { opacity: 0.75 },
+  title: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 6 },
+  meta: { fontSize: 12, color: Palette.textMuted, marginTop: 8 },
+  banner: { marginTop: 10, marginBottom: -12 },
+  award: { fontSize: 14, fontWeight: '700', color: Palette.green, marginTop: 8 },
+  like: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    height: LIKE_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  likeText: { fontSize: 14, fontWeight: '700', color: Palette.greenDark },
+  liked: { color: Palette.green },
+});

@@ -1,4 +1,6 @@
-import { CheckoutScreen } from '@/shop/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const CheckoutScreen = lazyScreen(() => import('@/shop/screens').then((screens) => screens.CheckoutScreen));
 
 export default function Route() {
   return <CheckoutScreen />;

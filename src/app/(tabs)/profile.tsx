@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/sprouts/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const ProfileScreen = lazyScreen(() => import('@/sprouts/screens').then((screens) => screens.ProfileScreen));
 
 export default function Route() {
   return <ProfileScreen />;

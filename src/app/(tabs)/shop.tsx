@@ -1,4 +1,6 @@
-import { ShopScreen } from '@/shop/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const ShopScreen = lazyScreen(() => import('@/shop/screens').then((screens) => screens.ShopScreen));
 
 export default function Route() {
   return <ShopScreen />;

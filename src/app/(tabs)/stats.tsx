@@ -1,4 +1,6 @@
-import { StatsScreen } from '@/stats/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const StatsScreen = lazyScreen(() => import('@/stats/screens').then((screens) => screens.StatsScreen));
 
 export default function Route() {
   return <StatsScreen />;

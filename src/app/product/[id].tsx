@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProductScreen } from '@/shop/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const ProductScreen = lazyScreen(() => import('@/shop/screens').then((screens) => screens.ProductScreen));
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id?: string }>();

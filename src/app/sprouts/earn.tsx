@@ -1,4 +1,6 @@
-import { EarnScreen } from '@/sprouts/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const EarnScreen = lazyScreen(() => import('@/sprouts/screens').then((screens) => screens.EarnScreen));
 
 export default function Route() {
   return <EarnScreen />;

@@ -1,4 +1,6 @@
-import { FeedScreen } from '@/sprouts/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const FeedScreen = lazyScreen(() => import('@/sprouts/screens').then((screens) => screens.FeedScreen));
 
 export default function Route() {
   return <FeedScreen />;

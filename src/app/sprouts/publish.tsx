@@ -1,4 +1,6 @@
-import { PublishScreen } from '@/sprouts/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const PublishScreen = lazyScreen(() => import('@/sprouts/screens').then((screens) => screens.PublishScreen));
 
 export default function Route() {
   return <PublishScreen />;

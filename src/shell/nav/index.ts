@@ -1,3 +1,4 @@
+export { lazyScreen } from './lazyScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { RootLayout } from './RootLayout';
 export { TabIcon } from './TabIcon';

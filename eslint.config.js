@@ -25,6 +25,12 @@ const LAYERS = [
     message: 'Platform helpers import nothing of the app.',
   },
   {
+    target: './src/schema',
+    from: './src',
+    except: ['./schema'],
+    message: 'The document schema reader imports nothing of the app.',
+  },
+  {
     target: './src/shell/store/**/*',
     from: ['./src/app/**/*', './src/shell/nav/**/*', './src/shell/ui/**/*', './src/shell/platform/**/*', ...SCREENS],
     message: 'The store never imports routes, navigation, the kit or screens.',

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/schema';
 
 /** Every form factor, in the order the kind pickers list them. */
 export const DEVICE_KINDS = ['polka', 'stellazh', 'boks', 'shkaf2', 'shkaf3'] as const;

@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type * as v from '@/schema';
 
 import type { DEVICE_ALARMS, DEVICE_CONNECTIONS, DEVICE_KINDS, deviceSchema, shelfSchema, traySchema } from '@/devices/deviceSchema';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/schema';
 
 import type { Device, Shelf, Tray } from '@/devices';
 import { deviceSchema } from '@/devices';

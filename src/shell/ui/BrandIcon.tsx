@@ -1,5 +1,5 @@
-import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
 import type { IconName, IconVariant } from './iconNames';
 import { iconSource } from './iconSource';
@@ -17,6 +17,8 @@ export type BrandIconProps = {
   style?: StyleProp<ImageStyle>;
 };
 
+// The platform's own image view: icons are small local PNGs, and it keeps the heavier image
+// library out of the web build's first load (only product pictures use it).
 export function BrandIcon({ name, variant = 'line', size = 24, large = false, style }: BrandIconProps) {
   const source = iconSource(name, variant, large);
   if (source === null) return null;
@@ -24,7 +26,8 @@ export function BrandIcon({ name, variant = 'line', size = 24, large = false, st
     <Image
       testID={`icon-${name}`}
       source={source}
-      contentFit="contain"
+      resizeMode="contain"
+      // Decorative: the label beside it says what it means (on the web it gets an empty alt).
       accessible={false}
       style={[{ width: size, height: size }, style]}
     />

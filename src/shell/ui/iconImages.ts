@@ -1,8 +1,8 @@
-import type { ImageProps } from 'expo-image';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { IconName, IconVariant, LargeIconName } from './iconNames';
 
-export type IconImage = NonNullable<ImageProps['source']>;
+export type IconImage = ImageSourcePropType;
 
 // Metro bundles only images named in a literal require, so every file is listed here.
 export const ICON_IMAGES: Record<IconVariant, Record<IconName, IconImage>> = {

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as v from 'valibot';
+import * as v from '@/schema';
 
 export type BrandSettings = {
   slogan: string;

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StrictMode } from 'react';
 
-import * as v from 'valibot';
+import * as v from '@/schema';
 
 import type { DemoState } from '@/demo';
 import { createDemoDevice, createDemoState } from '@/demo';

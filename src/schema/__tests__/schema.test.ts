@@ -1,0 +1,48 @@
+import * as v from '@/schema';
+
+const record = v.object({
+  id: v.pipe(v.string(), v.maxLength(3)),
+  count: v.pipe(v.number(), v.integer(), v.minValue(0)),
+  note: v.optional(v.string()),
+  tag: v.exactOptional(v.picklist(['a', 'b'])),
+  parent: v.nullable(v.string()),
+  flags: v.array(v.boolean()),
+  kind: v.literal(true),
+});
+
+const ok = { id: 'abc', count: 2, parent: null, flags: [true, false], kind: true };
+
+test.each<[string, unknown, boolean]>([
+  ['a well-formed record', ok, true],
+  ['with its optional members', { ...ok, note: 'x', tag: 'b' }, true],
+  ['an optional member given as undefined', { ...ok, note: undefined }, true],
+  ['an exact-optional member given as undefined', { ...ok, tag: undefined }, false],
+  ['a text over its length', { ...ok, id: 'abcd' }, false],
+  ['a fractional whole number', { ...ok, count: 1.5 }, false],
+  ['a number under its minimum', { ...ok, count: -1 }, false],
+  ['NaN for a number', { ...ok, count: Number.NaN }, false],
+  ['a value outside the picklist', { ...ok, tag: 'c' }, false],
+  ['a missing nullable member', { id: 'a', count: 0, flags: [], kind: true }, false],
+  ['a list with a wrong element', { ...ok, flags: [true, 1] }, false],
+  ['the wrong literal', { ...ok, kind: false }, false],
+  ['a list instead of a record', [ok], false],
+  ['null', null, false],
+])('%s: accepted %s', (_, value, accepted) => {
+  expect(v.is(record, value)).toBe(accepted);
+});
+
+test('parsing keeps the named members in schema order and leaves the others out', () => {
+  const read = v.safeParse(record, { extra: 1, kind: true, flags: [], parent: 'p', count: 0, id: 'x' });
+  expect(read.success && JSON.stringify(read.output)).toBe('{"id":"x","count":0,"parent":"p","flags":[],"kind":true}');
+});
+
+test('fallback, trim, check and custom', () => {
+  const setting = v.fallback(v.pipe(v.string(), v.trim(), v.nonEmpty()), '—');
+  expect(v.parse(setting, '  сад ')).toBe('сад');
+  expect(v.parse(setting, '   ')).toBe('—');
+  expect(v.parse(setting, 42)).toBe('—');
+  const even = v.pipe(v.number(), v.check((n: number) => n % 2 === 0));
+  expect([v.is(even, 4), v.is(even, 3)]).toEqual([true, false]);
+  expect(v.is(v.custom<string>((x) => x === 'ok'), 'ok')).toBe(true);
+  expect(() => v.parse(v.string(), 1)).toThrow();
+});

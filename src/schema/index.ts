@@ -1,0 +1,149 @@
+// A small reader for the app's stored documents and build settings: the schema describes a record
+// once, checks what was read, and gives the record's type. It offers the few pieces the documents
+// need, named as in the common schema libraries, at a fraction of their weight in the web bundle.
+
+type Result<T> = { ok: true; value: T } | { ok: false };
+
+const FAIL: { ok: false } = { ok: false };
+
+export type GenericSchema<TInput = unknown, TOutput = TInput> = {
+  readonly run: (value: unknown) => Result<TOutput>;
+  /** Only carried for the type: what the schema is meant to read. */
+  readonly input?: TInput;
+};
+
+type OptionalSchema<T> = GenericSchema<T | undefined> & { readonly optional: true };
+
+export type InferOutput<S> = S extends GenericSchema<unknown, infer T> ? T : never;
+
+/** A check or a change applied after a schema has accepted a value. */
+type Action<T> = { readonly act: (value: T) => Result<T> };
+
+const schema = <T>(run: (value: unknown) => Result<T>): GenericSchema<T> => ({ run });
+const accept = <T>(test: (value: unknown) => boolean) =>
+  schema<T>((value) => (test(value) ? { ok: true, value: value as T } : FAIL));
+
+export const unknown = () => accept<unknown>(() => true);
+export const string = () => accept<string>((value) => typeof value === 'string');
+export const number = () => accept<number>((value) => typeof value === 'number' && !Number.isNaN(value));
+export const boolean = () => accept<boolean>((value) => typeof value === 'boolean');
+
+export function literal<const T extends string | number | boolean>(expected: T): GenericSchema<T> {
+  return accept<T>((value) => value === expected);
+}
+
+export function picklist<const T extends readonly (string | number)[]>(options: T): GenericSchema<T[number]> {
+  return accept<T[number]>((value) => options.includes(value as T[number]));
+}
+
+/** A value the guard accepts. */
+export function custom<T>(guard: (value: unknown) => boolean): GenericSchema<T> {
+  return accept<T>(guard);
+}
+
+export function nullable<T>(inner: GenericSchema<unknown, T>): GenericSchema<T | null> {
+  return schema<T | null>((value) => (value === null ? { ok: true, value: null } : inner.run(value)));
+}
+
+/** May be missing or undefined. */
+export function optional<T>(inner: GenericSchema<unknown, T>): OptionalSchema<T> {
+  return { optional: true, run: (value) => (value === undefined ? { ok: true, value: undefined } : inner.run(value)) };
+}
+
+/** May be missing, but not present as undefined. */
+export function exactOptional<T>(inner: GenericSchema<unknown, T>): OptionalSchema<T> {
+  return { optional: true, run: (value) => inner.run(value) };
+}
+
+export function array<T>(item: GenericSchema<unknown, T>): GenericSchema<T[]> {
+  return schema((value) => {
+    if (!Array.isArray(value)) return FAIL;
+    const items: T[] = [];
+    for (const element of value) {
+      const read = item.run(element);
+      if (!read.ok) return FAIL;
+      items.push(read.value);
+    }
+    return { ok: true, value: items };
+  });
+}
+
+type Entries = Record<string, GenericSchema<unknown, unknown>>;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type OptionalKeys<E> = { [K in keyof E]: E[K] extends { optional: true } ? K : never }[keyof E];
+type ObjectOutput<E extends Entries> = Simplify<
+  { [K in Exclude<keyof E, OptionalKeys<E>>]: InferOutput<E[K]> } & {
+    [K in OptionalKeys<E>]?: Exclude<InferOutput<E[K]>, undefined>;
+  }
+>;
+
+/** A plain object with these members, read in this order; members not named are left out. */
+export function object<E extends Entries>(entries: E): GenericSchema<ObjectOutput<E>> {
+  const keys = Object.keys(entries);
+  return schema((value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return FAIL;
+    const record = value as Record<string, unknown>;
+    const output: Record<string, unknown> = {};
+    for (const key of keys) {
+      const entry = entries[key];
+      const present = Object.prototype.hasOwnProperty.call(record, key);
+      if (!present && 'optional' in entry) continue;
+      const read = entry.run(present ? record[key] : undefined);
+      if (!read.ok) return FAIL;
+      if (present || read.value !== undefined) output[key] = read.value;
+    }
+    return { ok: true, value: output as ObjectOutput<E> };
+  });
+}
+
+/** The schema, then each action in turn on what it gave. */
+export function pipe<T>(inner: GenericSchema<unknown, T>, ...actions: Action<NoInfer<T>>[]): GenericSchema<T> {
+  return schema((value) => {
+    let read = inner.run(value);
+    for (const action of actions) {
+      if (!read.ok) return read;
+      read = action.act(read.value);
+    }
+    return read;
+  });
+}
+
+const checkThat = <T>(test: (value: T) => boolean): Action<T> => ({
+  act: (value) => (test(value) ? { ok: true, value } : FAIL),
+});
+
+export const check = <T>(test: (value: T) => boolean): Action<T> => checkThat(test);
+export const integer = () => checkThat<number>(Number.isInteger);
+export const safeInteger = () => checkThat<number>(Number.isSafeInteger);
+export const finite = () => checkThat<number>(Number.isFinite);
+export const minValue = (min: number) => checkThat<number>((value) => value >= min);
+export const maxLength = <T extends string | readonly unknown[]>(max: number) => checkThat<T>((value) => value.length <= max);
+export const nonEmpty = <T extends string | readonly unknown[]>() => checkThat<T>((value) => value.length > 0);
+export const trim = (): Action<string> => ({ act: (value) => ({ ok: true, value: value.trim() }) });
+
+/** The schema's reading, or `value` when it does not accept what it was given. */
+export function fallback<T>(inner: GenericSchema<unknown, T>, value: T): GenericSchema<T> {
+  return schema((input) => {
+    const read = inner.run(input);
+    return read.ok ? read : { ok: true, value };
+  });
+}
+
+export function is<T>(reader: GenericSchema<unknown, T>, value: unknown): value is T {
+  return reader.run(value).ok;
+}
+
+export function safeParse<T>(
+  reader: GenericSchema<unknown, T>,
+  value: unknown,
+): { success: true; output: T } | { success: false } {
+  const read = reader.run(value);
+  return read.ok ? { success: true, output: read.value } : { success: false };
+}
+
+/** The reading; throws when the schema does not accept the value. */
+export function parse<T>(reader: GenericSchema<unknown, T>, value: unknown): T {
+  const read = reader.run(value);
+  if (!read.ok) throw new Error('Значение не подходит к схеме');
+  return read.value;
+}

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Banner, Card, Kicker, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
+import { Banner, Card, CardHeading, Kicker, Muted, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
 import { DayTimeline } from './DayTimeline';
 import { getPlant } from '@/plants/getPlant';
 import { getPlantProgram } from '@/plants/getPlantProgram';
@@ -128,25 +127,11 @@ function NeighboursBlock({ plantId }: { plantId: string }) {
   );
 }
 
-function CardHeading({ children }: { children: ReactNode }) {
-  return (
-    <Text accessibilityRole="header" style={styles.cardHeading}>
-      {children}
-    </Text>
-  );
-}
-
-function Muted({ children }: { children: ReactNode }) {
-  return <Text style={styles.muted}>{children}</Text>;
-}
-
 const styles = StyleSheet.create({
   title: { marginBottom: 2 },
   latin: { fontSize: 14, fontStyle: 'italic', color: Palette.textMuted, marginBottom: 8 },
   summary: { fontSize: 15, lineHeight: 21, color: Palette.text, marginTop: 4, marginBottom: 14 },
-  cardHeading: { fontSize: 16, fontWeight: '700', color: Palette.greenDark, marginBottom: 4 },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line, marginTop: 6 },
-  muted: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4, marginBottom: 4 },
   block: { paddingVertical: 10 },
   blockDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line },
   stageHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },

@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { canUseWebBluetooth, WIFI_BAND_NOTE } from '@/shell/platform';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Btn, Card, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
 
-import { CardHeading } from './CardHeading';
 import { DeviceKindChips } from './DeviceKindChips';
 import type { ProvisionDraft } from './emptyDraft';
 import { emptyDraft } from './emptyDraft';

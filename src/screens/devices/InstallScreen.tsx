@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Banner, Card, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, Card, CardHeading, Palette, Screen, Sub } from '@/shell/ui';
 
-import { CardHeading } from './CardHeading';
 
 const ANDROID_STEPS = [
   '1. Скачайте файл APK с сайта.',

@@ -3,12 +3,14 @@ export { bannerColors, type BannerColors, type BannerTone } from './bannerColors
 export { BrandIcon, type BrandIconProps } from './BrandIcon';
 export { Btn, type BtnProps, type BtnVariant } from './Btn';
 export { Card, type CardProps } from './Card';
+export { CardHeading, type CardHeadingProps } from './CardHeading';
 export { Chevron, type ChevronProps } from './Chevron';
 export { Chip, type ChipProps } from './Chip';
 export { ICON_NAMES, isIconName, LARGE_ICON_NAMES, type IconName, type IconVariant } from './iconNames';
 export { iconSource } from './iconSource';
 export { Kicker, type KickerProps } from './Kicker';
 export { MaxContentWidth, Palette, type PaletteColor } from './palette';
+export { Muted, type MutedProps } from './Muted';
 export { Row, type RowProps } from './Row';
 export { Screen, type ScreenProps } from './Screen';
 export { screenSpacing, type ScreenSpacing, type ScreenSpacingInput } from './screenSpacing';

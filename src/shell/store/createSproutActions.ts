@@ -1,5 +1,5 @@
 import type { LedgerEntry, Post } from '@/sprouts';
-import { getReward, newPostId } from '@/sprouts';
+import { getReward, MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH, newPostId } from '@/sprouts';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { ACCOUNT_NAME } from '@/shell/store/initialState';
@@ -11,6 +11,8 @@ export type SproutDeps = {
 };
 
 const EMPTY_POST = 'Напишите заголовок и текст';
+// A longer post would be written, then dropped as malformed at the next start.
+const LONG_POST = `Заголовок — до ${MAX_POST_TITLE_LENGTH} знаков, текст — до ${MAX_POST_BODY_LENGTH} знаков`;
 
 /** The reward a like releases: only a likes-credited rule, at its threshold, once per post. */
 function likeReward(post: Post, likes: number, at: string): LedgerEntry | null {
@@ -54,6 +56,9 @@ export function createSproutActions(store: StateStore<StoreState>, { now }: Spro
       const title = request.title.trim();
       const body = request.body.trim();
       if (!title || !body) return { ok: false, error: EMPTY_POST };
+      if (title.length > MAX_POST_TITLE_LENGTH || body.length > MAX_POST_BODY_LENGTH) {
+        return { ok: false, error: LONG_POST };
+      }
 
       const rule = getReward(request.kind);
       const nowMs = now();

@@ -3,6 +3,7 @@ import { demoLedger, demoPosts } from '@/sprouts';
 import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
 
 import { createAppStore } from '@/shell/store';
+import { readSproutsDocument } from '@/shell/store/sproutsDocument';
 import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 
 const NOW = '2026-11-25T12:00:00.000Z';
@@ -156,5 +157,24 @@ describe('publishPost', () => {
     const before = app();
     expect(app().publishPost({ kind: 'story', title, body })).toEqual({ ok: false, error: 'Напишите заголовок и текст' });
     expect(app()).toBe(before);
+  });
+
+  test.each([
+    ['title', 'т'.repeat(201), 'Текст.'],
+    ['body', 'Заголовок', 'т'.repeat(5001)],
+  ])('a %s over its bound is refused, as the stored posts would drop it', (_, title, body) => {
+    const { app } = storeWith();
+    const before = app();
+    const result = app().publishPost({ kind: 'story', title: `  ${title}  `, body });
+    expect(result).toEqual({ ok: false, error: 'Заголовок — до 200 знаков, текст — до 5000 знаков' });
+    expect(app()).toBe(before);
+  });
+
+  test('a post at the bounds is published and reads back from the stored document', () => {
+    const { app } = storeWith();
+    const result = app().publishPost({ kind: 'story', title: 'з'.repeat(200), body: 'т'.repeat(5000) });
+    expect(result.ok).toBe(true);
+    const stored = readSproutsDocument(JSON.parse(JSON.stringify({ ledger: app().ledger, posts: app().posts })));
+    expect(stored).toEqual({ ledger: app().ledger, posts: app().posts });
   });
 });

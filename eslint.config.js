@@ -31,8 +31,20 @@ const LAYERS = [
     message: 'Platform helpers import nothing of the app.',
   },
   {
+    target: './src/shell/notices/**/*',
+    from: ['./src/app/**/*', './src/shell/nav/**/*', './src/shell/links/**/*', './src/shell/platform/**/*', ...SCREENS, ...RULES],
+    message: 'App-wide notices import only the kit and the store.',
+  },
+  {
     target: './src/shell/store/**/*',
-    from: ['./src/app/**/*', './src/shell/nav/**/*', './src/shell/ui/**/*', './src/shell/platform/**/*', ...SCREENS],
+    from: [
+      './src/app/**/*',
+      './src/shell/nav/**/*',
+      './src/shell/ui/**/*',
+      './src/shell/platform/**/*',
+      './src/shell/notices/**/*',
+      ...SCREENS,
+    ],
     message: 'The store never imports routes, navigation, the kit or screens.',
   },
   {

@@ -79,3 +79,9 @@ export function readDemoDocument(document: unknown): DemoState | null {
   if (!v.is(demoSchema, document)) return null;
   return { ...document, history: document.history.filter(isHistoryPoint), alerts: document.alerts.filter(isAlert) };
 }
+
+/** Whether the reader kept the whole stored document: a demo state with every point and alert. */
+export function demoReadWhole(document: unknown, read: DemoState | null): boolean {
+  if (read === null || !v.is(demoSchema, document)) return false;
+  return read.history.length === document.history.length && read.alerts.length === document.alerts.length;
+}

@@ -78,3 +78,12 @@ export function readSproutsDocument(document: unknown): SproutsDocument | null {
   if (storedPosts) result.posts = storedPosts;
   return result;
 }
+
+/** Whether the reader kept the whole stored document: an object whose lists kept every element. */
+export function sproutsReadWhole(document: unknown, read: SproutsDocument | null): boolean {
+  if (read === null) return false;
+  const { ledger, posts } = document as Record<string, unknown>;
+  const keptAll = (member: unknown, kept: readonly unknown[] | undefined) =>
+    member === undefined || (Array.isArray(member) && kept?.length === member.length);
+  return keptAll(ledger, read.ledger) && keptAll(posts, read.posts);
+}

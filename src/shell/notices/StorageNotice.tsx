@@ -17,7 +17,9 @@ export function StorageNotice() {
   if (!failing) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
+      accessibilityLabel={`${STORAGE_FULL_TITLE}. ${STORAGE_FULL_TEXT}`}
       accessibilityLiveRegion="polite"
       style={[styles.strip, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >

@@ -25,9 +25,10 @@ export type DocumentStorage = {
   /**
    * Keeps the document's stored text under the key with ".damaged" appended, before anything
    * else is written to it, so that a document the app could not read whole can still be recovered.
-   * An existing copy is never replaced, and an empty or missing document leaves none.
+   * An existing copy is never replaced, and an empty or missing document leaves none. Resolves
+   * false only when a copy was needed and could not be stored.
    */
-  keepDamagedCopy(key: string): Promise<void>;
+  keepDamagedCopy(key: string): Promise<boolean>;
 };
 
 function parseDocument(text: string | null): unknown {
@@ -100,11 +101,12 @@ export function createDocumentStorage(storage: KeyValueStorage): DocumentStorage
         storageKey,
         async () => {
           const text = await storage.getItem(storageKey);
-          if (text === null || text === '') return;
-          if ((await storage.getItem(copyKey)) !== null) return;
+          if (text === null || text === '') return true;
+          if ((await storage.getItem(copyKey)) !== null) return true;
           await storage.setItem(copyKey, text);
+          return true;
         },
-        undefined,
+        false,
       );
     },
   };

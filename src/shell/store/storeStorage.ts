@@ -25,7 +25,26 @@ export function createStoreStorage(base: DocumentStorage, onFailingChange: (fail
   const inFlight = new Set<string>();
   const failed = new Set<string>();
   const adopting = new Set<string>();
+  // Copies of damaged documents still to be made before their first write: a write over a
+  // document whose copy could not be stored would lose it, so it waits and counts as failed.
+  const copies = new Map<string, Promise<boolean>>();
   let failing = false;
+
+  async function copied(key: string): Promise<boolean> {
+    const copy = copies.get(key);
+    if (!copy) return true;
+    // A copy that could not be stored is tried again by the first write that waits on it.
+    if (!(await copy) && copies.get(key) === copy) copies.set(key, base.keepDamagedCopy(key));
+    const latest = copies.get(key);
+    if (!latest) return true;
+    const kept = await latest;
+    if (kept && copies.get(key) === latest) copies.delete(key);
+    return kept;
+  }
+
+  // Only a document with a copy outstanding waits; every other write starts at once.
+  const afterCopy = (key: string, write: Write): Write =>
+    copies.has(key) ? async () => (await copied(key)) && write() : write;
 
   function report() {
     if (failing === failed.size > 0) return;
@@ -57,14 +76,18 @@ export function createStoreStorage(base: DocumentStorage, onFailingChange: (fail
 
   const storage: DocumentStorage = {
     loadJSON: (key) => base.loadJSON(key),
-    keepDamagedCopy: (key) => base.keepDamagedCopy(key),
+    keepDamagedCopy(key) {
+      const copy = base.keepDamagedCopy(key);
+      copies.set(key, copy);
+      return copy;
+    },
     saveJSON(key, value) {
       if (adopting.has(key)) return Promise.resolve(true);
-      return run(key, () => base.saveJSON(key, value));
+      return run(key, afterCopy(key, () => base.saveJSON(key, value)));
     },
     removeKey(key) {
       if (adopting.has(key)) return Promise.resolve(true);
-      return run(key, () => base.removeKey(key));
+      return run(key, afterCopy(key, () => base.removeKey(key)));
     },
   };
 
@@ -74,6 +97,7 @@ export function createStoreStorage(base: DocumentStorage, onFailingChange: (fail
       // What is stored now is newer than our failed write: it is not to be tried again over it.
       pending.delete(key);
       inFlight.delete(key);
+      copies.delete(key);
       if (failed.delete(key)) report();
       adopting.add(key);
       try {

@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { demoLedger } from '@/sprouts';
 
 import {
   flushPromises,
   makeDevice,
+  perform,
   makeLivedInDevice,
   renderHydratedStore,
   resetWorld,
@@ -52,4 +55,29 @@ test('an earlier copy is never replaced, and documents that read back whole leav
   await expect(storedText('devices.v1')).resolves.toBe('[]');
   await expect(storedText('sprouts.v1.damaged')).resolves.toBeNull();
   await expect(storedText('demo.v1.damaged')).resolves.toBeNull();
+});
+
+test('when the copy cannot be stored, the damaged document is not written over until it can', async () => {
+  const damaged = `[${JSON.stringify(kept)},${badTray}]`;
+  await storeText('devices.v1', damaged);
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const original = setItem.getMockImplementation();
+  // Room for the smaller, cleaned list, but none for the copy.
+  setItem.mockImplementation(async (key: string, value: string) =>
+    key.endsWith('.damaged') ? Promise.reject(new Error('quota')) : original?.(key, value),
+  );
+
+  const { current } = await renderHydratedStore();
+  await flushPromises();
+
+  await expect(storedText('devices.v1')).resolves.toBe(damaged);
+  expect(current().storageFailing).toBe(true);
+
+  setItem.mockImplementation(original);
+  perform(() => current().assignPlant('kept', 'shelf-1', 'tray-1-1', 'lettuce'));
+  await flushPromises();
+
+  await expect(storedText('devices.v1.damaged')).resolves.toBe(damaged);
+  await expect(storedText('devices.v1')).resolves.toContain('"plantId":"lettuce"');
+  expect(current().storageFailing).toBe(false);
 });

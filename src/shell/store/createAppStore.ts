@@ -24,6 +24,14 @@ export type AppStore = StateStore<StoreState> & {
   start: () => () => void;
 };
 
+/** Tells `listener` at once and on every change whether a demo runs; returns the unsubscribe. */
+function followDemoRuns(store: StateStore<StoreState>, listener: (runs: boolean) => void): () => void {
+  listener(store.getState().demo !== null);
+  return store.subscribe((next, prev) => {
+    if ((next.demo === null) !== (prev.demo === null)) listener(next.demo !== null);
+  });
+}
+
 export function createAppStore(deps: StoreDeps): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
   const deviceActions = createDeviceActions(store, deps.transport);
@@ -99,17 +107,8 @@ export function createAppStore(deps: StoreDeps): AppStore {
     let tornDown = false;
     const stops = reactions.map((reaction) => reaction(store, storeStorage.storage));
     const adoptDeps = { transport: deps.transport, whileAdopting: storeStorage.whileAdopting };
-    stops.push(
-      deps.tabs?.connect(
-        (key, text) => adoptStoredDocument(store, adoptDeps, key, text),
-        (listener) => {
-          listener(store.getState().demo !== null);
-          return store.subscribe((next, prev) => {
-            if ((next.demo === null) !== (prev.demo === null)) listener(next.demo !== null);
-          });
-        },
-      ) ?? (() => {}),
-    );
+    const adopt = (key: string, text: string | null) => adoptStoredDocument(store, adoptDeps, key, text);
+    if (deps.tabs) stops.push(deps.tabs.connect(adopt, (listener) => followDemoRuns(store, listener)));
     // Hydration happens once per store; a remount of the same store only resubscribes.
     if (!store.getState().hydrated) void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown);
     return () => {

@@ -8,8 +8,8 @@ const RULES = [`./src/${SUBSYSTEMS}/*.{ts,tsx}`, `./src/${SUBSYSTEMS}/!(screens)
 const SCREENS = ['./src/screens/**/*', `./src/${SUBSYSTEMS}/screens/**/*`];
 
 /**
- * Imports go one way: routes → navigation → screens → store → rules and data. The UI kit and the
- * platform helpers are leaves that anything above the store may use.
+ * Imports go one way: routes → navigation → screens → store → rules and data. The UI kit, the
+ * route links and the platform helpers are leaves that anything above the store may use.
  */
 const LAYERS = [
   {
@@ -17,6 +17,12 @@ const LAYERS = [
     from: './src',
     except: ['./shell/ui'],
     message: 'The UI kit imports nothing of the app.',
+  },
+  {
+    target: './src/shell/links',
+    from: './src',
+    except: ['./shell/links'],
+    message: 'Route links import nothing of the app.',
   },
   {
     target: './src/shell/platform',
@@ -31,8 +37,20 @@ const LAYERS = [
     message: 'The document schema reader imports nothing of the app.',
   },
   {
+    target: './src/shell/notices/**/*',
+    from: ['./src/app/**/*', './src/shell/nav/**/*', './src/shell/links/**/*', './src/shell/platform/**/*', ...SCREENS, ...RULES],
+    message: 'App-wide notices import only the kit and the store.',
+  },
+  {
     target: './src/shell/store/**/*',
-    from: ['./src/app/**/*', './src/shell/nav/**/*', './src/shell/ui/**/*', './src/shell/platform/**/*', ...SCREENS],
+    from: [
+      './src/app/**/*',
+      './src/shell/nav/**/*',
+      './src/shell/ui/**/*',
+      './src/shell/platform/**/*',
+      './src/shell/notices/**/*',
+      ...SCREENS,
+    ],
     message: 'The store never imports routes, navigation, the kit or screens.',
   },
   {

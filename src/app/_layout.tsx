@@ -1,5 +1,6 @@
 import { DemoOverlay } from '@/demo/screens';
 import { RootLayout } from '@/shell/nav';
+import { StorageNotice } from '@/shell/notices';
 
 export const unstable_settings = {
   // A deep link into a stacked screen keeps the tabs beneath it, so back always has somewhere to go.
@@ -7,5 +8,14 @@ export const unstable_settings = {
 };
 
 export default function Layout() {
-  return <RootLayout overlay={<DemoOverlay />} />;
+  return (
+    <RootLayout
+      overlay={
+        <>
+          <StorageNotice />
+          <DemoOverlay />
+        </>
+      }
+    />
+  );
 }

@@ -14,6 +14,8 @@ export const MAX_NAME_LENGTH = 200;
 export const MAX_SHORT_TEXT_LENGTH = 64;
 
 const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
+// A device or shelf id is a segment of a screen's address, and an empty segment names no screen.
+const routeId = v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_ID_LENGTH));
 const nullableText = (maxLength: number) => v.nullable(text(maxLength));
 const wholeNumber = v.pipe(v.number(), v.integer());
 // Commands may set any finite value (a brightness of 50.5 included); the reader keeps all of them.
@@ -30,7 +32,7 @@ export const traySchema = v.object({
 });
 
 export const shelfSchema = v.object({
-  id: text(MAX_ID_LENGTH),
+  id: routeId,
   index: wholeNumber,
   name: text(MAX_NAME_LENGTH),
   lightOn: v.boolean(),
@@ -44,7 +46,7 @@ export const shelfSchema = v.object({
 
 /** One description of the device record: the stored document is read with it, and the types come from it. */
 export const deviceSchema = v.object({
-  id: text(MAX_ID_LENGTH),
+  id: routeId,
   name: text(MAX_NAME_LENGTH),
   kind: v.picklist(DEVICE_KINDS),
   digitalId: text(MAX_SHORT_TEXT_LENGTH),

@@ -117,7 +117,9 @@ export const integer = () => checkThat<number>(Number.isInteger);
 export const safeInteger = () => checkThat<number>(Number.isSafeInteger);
 export const finite = () => checkThat<number>(Number.isFinite);
 export const minValue = (min: number) => checkThat<number>((value) => value >= min);
+export const maxValue = (max: number) => checkThat<number>((value) => value <= max);
 export const maxLength = <T extends string | readonly unknown[]>(max: number) => checkThat<T>((value) => value.length <= max);
+export const minLength = <T extends string | readonly unknown[]>(min: number) => checkThat<T>((value) => value.length >= min);
 export const nonEmpty = <T extends string | readonly unknown[]>() => checkThat<T>((value) => value.length > 0);
 export const trim = (): Action<string> => ({ act: (value) => ({ ok: true, value: value.trim() }) });
 

@@ -16,6 +16,7 @@ export { demoPosts } from './demoPosts';
 export { getReward, isPostKind } from './getReward';
 export { ledgerBalance } from './ledgerBalance';
 export { newPostId } from './newPostId';
+export { MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH } from './postLimits';
 export { pluralForm, pluralRu, type RuForms } from './pluralRu';
 export { pluralSprouts } from './pluralSprouts';
 export {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { demoLevels, getDemoLevel } from '@/demo';
+import { deviceHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Screen, Sub, Title } from '@/shell/ui';
@@ -28,7 +29,7 @@ export function DemoPickerScreen() {
   const start = () => {
     const device = startDemo(selected.id);
     // Replace, so that back from the new device does not return to the picker.
-    router.replace({ pathname: '/device/[id]', params: { id: device.id } });
+    router.replace(deviceHref(device.id));
   };
 
   return (

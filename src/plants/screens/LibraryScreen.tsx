@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { plantHref } from '@/shell/links';
 import { Card, Chevron, Chip, Kicker, Palette, Screen, Sub, Title } from '@/shell/ui';
 import { categoryLabels } from '@/plants/categoryLabels';
 import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
@@ -67,7 +68,7 @@ function PlantCard({ plant }: { plant: Plant }) {
     <Card
       testID="plant-card"
       accessibilityLabel={plant.name}
-      onPress={() => router.push({ pathname: '/plant/[id]', params: { id: plant.id } })}
+      onPress={() => router.push(plantHref(plant.id))}
     >
       <Kicker>{categoryLabel(plant.category)}</Kicker>
       <View style={styles.nameRow}>

@@ -45,4 +45,10 @@ test('fallback, trim, check and custom', () => {
   expect([v.is(even, 4), v.is(even, 3)]).toEqual([true, false]);
   expect(v.is(v.custom<string>((x) => x === 'ok'), 'ok')).toBe(true);
   expect(() => v.parse(v.string(), 1)).toThrow();
+  const bounded = v.object({ id: v.pipe(v.string(), v.minLength(1)), delta: v.pipe(v.number(), v.maxValue(10)) });
+  expect([v.is(bounded, { id: 'a', delta: 10 }), v.is(bounded, { id: '', delta: 1 }), v.is(bounded, { id: 'a', delta: 11 })]).toEqual([
+    true,
+    false,
+    false,
+  ]);
 });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { deviceHref } from '@/shell/links';
 import { canUseWebBluetooth, WIFI_BAND_NOTE } from '@/shell/platform';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
@@ -73,7 +74,7 @@ export function AddDeviceScreen() {
   // returns to the one below, on the devices tab, with nothing stacked above it.
   const toList = () => router.dismissTo('/(tabs)');
   const openDevice = () => {
-    if (newDeviceId !== null) router.replace({ pathname: '/device/[id]', params: { id: newDeviceId } });
+    if (newDeviceId !== null) router.replace(deviceHref(newDeviceId));
     else toList();
   };
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DeviceCommand } from '@/devices';
 import { kindTitles, transportLabel } from '@/devices';
 import { isLiveDemoDevice } from '@/demo';
+import { shelfHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 import { Banner, Btn, Card, Kicker, Row, Screen, Title, TitleScreen } from '@/shell/ui';
@@ -75,9 +76,7 @@ export function DeviceScreen({ id }: Props) {
         <ShelfCard
           key={shelf.id}
           shelf={shelf}
-          onOpen={(shelfId) =>
-            router.push({ pathname: '/shelf/[deviceId]/[shelfId]', params: { deviceId: device.id, shelfId } })
-          }
+          onOpen={(shelfId) => router.push(shelfHref(device.id, shelfId))}
         />
       ))}
     </Screen>

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { deviceHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDeviceIds } from '@/shell/store';
 import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
@@ -20,7 +21,7 @@ export function DevicesScreen() {
   const hydrated = useAppStore(selectHydrated);
   const empty = deviceIds.length === 0;
   const openDevice = useCallback(
-    (id: string) => router.push({ pathname: '/device/[id]', params: { id } }),
+    (id: string) => router.push(deviceHref(id)),
     [router],
   );
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DeviceCommand } from '@/devices';
+import { plantHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 import { Banner, Btn, Card, Kicker, Screen, Title, TitleScreen } from '@/shell/ui';
@@ -99,7 +100,7 @@ export function ShelfScreen({ deviceId, shelfId }: Props) {
           onToggle={(trayId) => setPlanting((state) => toggleTray(state, trayId))}
           onPlant={(trayId, plantId) => attempt({ trayId, plantId })}
           onClear={(trayId) => attempt({ trayId, plantId: null })}
-          onOpenPlant={(plantId) => router.push({ pathname: '/plant/[id]', params: { id: plantId } })}
+          onOpenPlant={(plantId) => router.push(plantHref(plantId))}
         />
       ))}
     </Screen>

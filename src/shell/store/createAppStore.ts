@@ -1,5 +1,6 @@
 import { ledgerBalance } from '@/sprouts';
 
+import { adoptStoredDocument } from '@/shell/store/adoptStoredDocument';
 import { clampSproutsToSpend, createCartActions } from '@/shell/store/createCartActions';
 import { createDemoActions } from '@/shell/store/createDemoActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
@@ -12,6 +13,7 @@ import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
 import type { StoreDeps } from '@/shell/store/storeDeps';
+import { createStoreStorage } from '@/shell/store/storeStorage';
 import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
 
 export type AppStore = StateStore<StoreState> & {
@@ -21,6 +23,14 @@ export type AppStore = StateStore<StoreState> & {
   /** Subscribes the reactions and hydrates; the returned function tears the store down. */
   start: () => () => void;
 };
+
+/** Tells `listener` at once and on every change whether a demo runs; returns the unsubscribe. */
+function followDemoRuns(store: StateStore<StoreState>, listener: (runs: boolean) => void): () => void {
+  listener(store.getState().demo !== null);
+  return store.subscribe((next, prev) => {
+    if ((next.demo === null) !== (prev.demo === null)) listener(next.demo !== null);
+  });
+}
 
 export function createAppStore(deps: StoreDeps): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
@@ -34,6 +44,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
     // Looked up when called, so a test's fake timers apply however early the store was made.
     setInterval: (run, ms) => setInterval(run, ms),
     clearInterval: (handle) => clearInterval(handle),
+    mayTick: deps.tabs?.mayTick,
   });
   const demoActions = demoSlice.actions;
   const cartActions = createCartActions(store, { now });
@@ -46,6 +57,8 @@ export function createAppStore(deps: StoreDeps): AppStore {
     demoSlice.tickTimer,
     clampSproutsToSpend,
   ];
+  // A failed write keeps the state in memory and shows; the next write that succeeds clears it.
+  const storeStorage = createStoreStorage(deps.storage, (storageFailing) => store.setState({ storageFailing }));
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -84,6 +97,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
       exitDemo: demoActions.exitDemo,
       refillDemoTank: demoActions.refillDemoTank,
       ackDemoAlert: demoActions.ackDemoAlert,
+      storageFailing: state.storageFailing,
     };
     presented = { state, app };
     return app;
@@ -91,9 +105,12 @@ export function createAppStore(deps: StoreDeps): AppStore {
 
   function start(): () => void {
     let tornDown = false;
-    const stops = reactions.map((reaction) => reaction(store, deps.storage));
+    const stops = reactions.map((reaction) => reaction(store, storeStorage.storage));
+    const adoptDeps = { transport: deps.transport, whileAdopting: storeStorage.whileAdopting };
+    const adopt = (key: string, text: string | null) => adoptStoredDocument(store, adoptDeps, key, text);
+    if (deps.tabs) stops.push(deps.tabs.connect(adopt, (listener) => followDemoRuns(store, listener)));
     // Hydration happens once per store; a remount of the same store only resubscribes.
-    if (!store.getState().hydrated) void hydrateStore(store, deps, () => tornDown);
+    if (!store.getState().hydrated) void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown);
     return () => {
       tornDown = true;
       stops.forEach((stop) => stop());

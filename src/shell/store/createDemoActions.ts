@@ -16,6 +16,8 @@ export type DemoActionDeps = {
   random: () => number;
   setInterval: (run: () => void, ms: number) => IntervalHandle;
   clearInterval: (handle: IntervalHandle) => void;
+  /** Whether this instance of the app steps the demo (one browser tab does; the others follow it). */
+  mayTick?: () => boolean;
 };
 
 const WELCOME_TEXT = 'Датчики эмулируются: 1 тик = 10 минут, сутки проходят примерно за 6 минут.';
@@ -54,6 +56,7 @@ export function createDemoActions(store: StateStore<StoreState>, deps: DemoActio
 
   // Reads the store at the moment it fires, so a command or a refill just before it is built upon.
   function tick(): void {
+    if (deps.mayTick && !deps.mayTick()) return;
     const current = store.getState();
     const device = demoDevice(current);
     if (!current.demo || !device) return;

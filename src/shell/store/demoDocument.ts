@@ -1,7 +1,12 @@
 import * as v from '@/schema';
 
 import type { DemoAlert, DemoHistoryPoint, DemoSensors, DemoState, DemoStats } from '@/demo';
+import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
 
+// Far longer than any notice the simulator writes; a longer one was not written by the app.
+const MAX_NOTICE_TEXT_LENGTH = 1000;
+
+const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
 const reading = v.number();
 const optionalReading = v.exactOptional(reading);
 const count = v.pipe(v.number(), v.integer(), v.minValue(0));
@@ -38,20 +43,20 @@ const historyPointSchema = v.object({
 }) satisfies v.GenericSchema<DemoHistoryPoint>;
 
 const alertSchema = v.object({
-  id: v.string(),
+  id: text(MAX_ID_LENGTH),
   simMinute: v.pipe(v.number(), v.integer()),
-  at: v.string(),
+  at: text(MAX_SHORT_TEXT_LENGTH),
   tone: v.picklist(['info', 'warn', 'block']),
-  title: v.string(),
-  text: v.string(),
+  title: text(MAX_NAME_LENGTH),
+  text: text(MAX_NOTICE_TEXT_LENGTH),
   ack: v.boolean(),
 }) satisfies v.GenericSchema<DemoAlert>;
 
 // The lists are checked element by element below, so one bad point or alert does not end the demo.
 const demoSchema = v.object({
-  level: v.string(),
-  deviceId: v.string(),
-  startedAt: v.string(),
+  level: text(MAX_ID_LENGTH),
+  deviceId: text(MAX_ID_LENGTH),
+  startedAt: text(MAX_SHORT_TEXT_LENGTH),
   simMinute: v.pipe(v.number(), v.integer()),
   tick: count,
   sensors: sensorsSchema,
@@ -73,4 +78,10 @@ const isAlert = (alert: unknown): alert is DemoAlert => v.is(alertSchema, alert)
 export function readDemoDocument(document: unknown): DemoState | null {
   if (!v.is(demoSchema, document)) return null;
   return { ...document, history: document.history.filter(isHistoryPoint), alerts: document.alerts.filter(isAlert) };
+}
+
+/** Whether the reader kept the whole stored document: a demo state with every point and alert. */
+export function demoReadWhole(document: unknown, read: DemoState | null): boolean {
+  if (read === null || !v.is(demoSchema, document)) return false;
+  return read.history.length === document.history.length && read.alerts.length === document.alerts.length;
 }

@@ -17,6 +17,11 @@ export function readDevicesDocument(document: unknown): Device[] | null {
   return document.filter(isDevice);
 }
 
+/** Whether the reader kept the whole stored document: a list with every element a device. */
+export function devicesReadWhole(document: unknown, read: readonly Device[] | null): boolean {
+  return Array.isArray(document) && read !== null && read.length === document.length;
+}
+
 function trayDocument(tray: Tray): Tray {
   return {
     id: tray.id,

@@ -1,10 +1,10 @@
 import type { Device, DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { readDemoDocument } from '@/shell/store/demoDocument';
-import { readDevicesDocument } from '@/shell/store/devicesDocument';
+import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
+import { devicesReadWhole, readDevicesDocument } from '@/shell/store/devicesDocument';
 import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
-import { readSproutsDocument } from '@/shell/store/sproutsDocument';
+import { readSproutsDocument, sproutsReadWhole } from '@/shell/store/sproutsDocument';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 
@@ -39,12 +39,21 @@ export async function hydrateStore(
   if (isTornDown()) return;
 
   const storedDevices = readDevicesDocument(devicesDocument);
+  const demo = readDemoDocument(demoDocument);
+  const sprouts = readSproutsDocument(sproutsDocument);
+  // The first write after hydration replaces each document whole. One that lost anything in the
+  // reading (or could not be read at all) is copied aside first, so nothing is gone for good.
+  const readWhole: [string, boolean][] = [
+    [DEVICES_KEY, devicesReadWhole(devicesDocument, storedDevices)],
+    [DEMO_KEY, demoReadWhole(demoDocument, demo)],
+    [SPROUTS_KEY, sproutsReadWhole(sproutsDocument, sprouts)],
+  ];
+  for (const [key, whole] of readWhole) if (!whole) void storage.keepDamagedCopy(key);
+
   if (storedDevices) transport.seed(storedDevices);
 
   const restored: Partial<StoreState> = {};
-  const demo = readDemoDocument(demoDocument);
   if (demo && storedDevices?.some((device) => device.id === demo.deviceId)) restored.demo = demo;
-  const sprouts = readSproutsDocument(sproutsDocument);
   if (sprouts?.ledger) restored.ledger = sprouts.ledger;
   if (sprouts?.posts) restored.posts = sprouts.posts;
   store.setState(restored);

@@ -18,5 +18,6 @@ export function createInitialState(): StoreState {
     hydrated: false,
     demo: null,
     toast: null,
+    storageFailing: false,
   };
 }

@@ -1,40 +1,56 @@
 import * as v from '@/schema';
 
+import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
 import type { LedgerEntry, Post } from '@/sprouts';
-import { isPostKind } from '@/sprouts';
+import { isPostKind, MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH } from '@/sprouts';
 
-const text = v.string();
-const wholeNumber = v.pipe(v.number(), v.integer());
-const nonBlankText = v.pipe(v.string(), v.check((value) => value.trim() !== ''));
+// A ledger line names its post, so it may be a little longer than a post title.
+const MAX_LEDGER_TEXT_LENGTH = 500;
+/**
+ * Far beyond any reward or order, and small enough that the balance of every ledger the phone's
+ * storage can hold stays an exact whole number.
+ */
+export const MAX_LEDGER_DELTA = 1_000_000;
+
+const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
+const id = text(MAX_ID_LENGTH);
+const count = v.pipe(v.number(), v.safeInteger());
+const nonBlankText = (maxLength: number) =>
+  v.pipe(v.string(), v.maxLength(maxLength), v.check((value) => value.trim() !== ''));
 // Every time shown in the history and the feed goes through a date formatter.
-const timestamp = v.pipe(v.string(), v.check((value) => !Number.isNaN(Date.parse(value))));
+const timestamp = v.pipe(
+  v.string(),
+  v.maxLength(MAX_SHORT_TEXT_LENGTH),
+  v.check((value) => !Number.isNaN(Date.parse(value))),
+);
 
 // Only kinds with a reward rule: every screen that shows a post looks its rule up.
 const postSchema = v.object({
-  id: text,
+  // A segment of the post screen's address, and an empty segment names no screen.
+  id: v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_ID_LENGTH)),
   kind: v.custom<Post['kind']>(isPostKind),
-  title: nonBlankText,
-  body: nonBlankText,
-  author: text,
+  title: nonBlankText(MAX_POST_TITLE_LENGTH),
+  body: nonBlankText(MAX_POST_BODY_LENGTH),
+  author: text(MAX_NAME_LENGTH),
   createdAt: timestamp,
-  likes: wholeNumber,
+  likes: count,
   likedByMe: v.boolean(),
-  sproutsAwarded: wholeNumber,
-  deviceId: v.optional(text),
-  deviceName: v.optional(text),
-  frames: v.optional(wholeNumber),
+  sproutsAwarded: count,
+  deviceId: v.optional(id),
+  deviceName: v.optional(text(MAX_NAME_LENGTH)),
+  frames: v.optional(count),
 }) satisfies v.GenericSchema<Post>;
 
-// The balance is the sum of the deltas, so only whole-number deltas keep it whole.
+// The balance is the sum of the deltas, so only bounded whole-number deltas keep it exact.
 const ledgerEntrySchema = v.object({
-  id: text,
+  id,
   at: timestamp,
-  delta: wholeNumber,
-  title: text,
+  delta: v.pipe(v.number(), v.integer(), v.minValue(-MAX_LEDGER_DELTA), v.maxValue(MAX_LEDGER_DELTA)),
+  title: text(MAX_LEDGER_TEXT_LENGTH),
   source: v.picklist(['story', 'timelapse', 'review', 'lifehack', 'adjust', 'order']),
-  postId: v.optional(text),
-  orderId: v.optional(text),
-  note: v.optional(text),
+  postId: v.optional(id),
+  orderId: v.optional(id),
+  note: v.optional(text(MAX_LEDGER_TEXT_LENGTH)),
 }) satisfies v.GenericSchema<LedgerEntry>;
 
 export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[] };
@@ -61,4 +77,13 @@ export function readSproutsDocument(document: unknown): SproutsDocument | null {
   const storedPosts = readList(posts, postSchema);
   if (storedPosts) result.posts = storedPosts;
   return result;
+}
+
+/** Whether the reader kept the whole stored document: an object whose lists kept every element. */
+export function sproutsReadWhole(document: unknown, read: SproutsDocument | null): boolean {
+  if (read === null) return false;
+  const { ledger, posts } = document as Record<string, unknown>;
+  const keptAll = (member: unknown, kept: readonly unknown[] | undefined) =>
+    member === undefined || (Array.isArray(member) && kept?.length === member.length);
+  return keptAll(ledger, read.ledger) && keptAll(posts, read.posts);
 }

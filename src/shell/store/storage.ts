@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const STORAGE_PREFIX = 'grovik:';
+/** Beside a document that did not read back whole, its original text, kept once. */
+export const DAMAGED_SUFFIX = '.damaged';
 
 /** The platform's key–value store of texts, as the documents need it. */
 export type KeyValueStorage = {
@@ -13,10 +15,20 @@ export type KeyValueStorage = {
 export type DocumentStorage = {
   /** The stored document, or null when it is missing or unreadable. */
   loadJSON(key: string): Promise<unknown>;
-  /** Writes the document as compact JSON. Failures are dropped: the app keeps running in memory. */
-  saveJSON(key: string, value: unknown): Promise<void>;
-  /** Deletes the document; a missing key or a failure is not reported. */
-  removeKey(key: string): Promise<void>;
+  /**
+   * Writes the document as compact JSON. Resolves true once it is stored, false when it is not
+   * (a full storage, a value with no JSON form): the app keeps its state in memory either way.
+   */
+  saveJSON(key: string, value: unknown): Promise<boolean>;
+  /** Deletes the document; true once it is gone, also when there was none. */
+  removeKey(key: string): Promise<boolean>;
+  /**
+   * Keeps the document's stored text under the key with ".damaged" appended, before anything
+   * else is written to it, so that a document the app could not read whole can still be recovered.
+   * An existing copy is never replaced, and an empty or missing document leaves none. Resolves
+   * false only when a copy was needed and could not be stored.
+   */
+  keepDamagedCopy(key: string): Promise<boolean>;
 };
 
 function parseDocument(text: string | null): unknown {
@@ -54,17 +66,18 @@ export function createDocumentStorage(storage: KeyValueStorage): DocumentStorage
       try {
         text = JSON.stringify(value);
       } catch {
-        return Promise.resolve();
+        return Promise.resolve(false);
       }
-      if (text === undefined) return Promise.resolve();
+      if (text === undefined) return Promise.resolve(false);
       const storageKey = STORAGE_PREFIX + key;
       const stored = text;
       return enqueue(
         storageKey,
         async () => {
           await storage.setItem(storageKey, stored);
+          return true;
         },
-        undefined,
+        false,
       );
     },
 
@@ -74,8 +87,26 @@ export function createDocumentStorage(storage: KeyValueStorage): DocumentStorage
         storageKey,
         async () => {
           await storage.removeItem(storageKey);
+          return true;
         },
-        undefined,
+        false,
+      );
+    },
+
+    keepDamagedCopy(key) {
+      const storageKey = STORAGE_PREFIX + key;
+      const copyKey = storageKey + DAMAGED_SUFFIX;
+      // In the document's own queue, so the copy is taken before the next write replaces it.
+      return enqueue(
+        storageKey,
+        async () => {
+          const text = await storage.getItem(storageKey);
+          if (text === null || text === '') return true;
+          if ((await storage.getItem(copyKey)) !== null) return true;
+          await storage.setItem(copyKey, text);
+          return true;
+        },
+        false,
       );
     },
   };
@@ -84,4 +115,4 @@ export function createDocumentStorage(storage: KeyValueStorage): DocumentStorage
 /** The documents in the platform's store (localStorage on the web). */
 export const documentStorage = createDocumentStorage(AsyncStorage);
 
-export const { loadJSON, saveJSON, removeKey } = documentStorage;
+export const { loadJSON, saveJSON, removeKey, keepDamagedCopy } = documentStorage;

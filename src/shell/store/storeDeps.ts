@@ -1,8 +1,10 @@
 import type { DeviceTransport } from '@/devices';
 import { transport } from '@/devices';
 
+import { createTabLink } from '@/shell/store/crossTab';
 import type { DocumentStorage } from '@/shell/store/storage';
 import { documentStorage } from '@/shell/store/storage';
+import type { TabLink } from '@/shell/store/tabLink';
 
 /** The store's outside world: tests hand in their own, the app the real one. */
 export type StoreDeps = {
@@ -12,8 +14,10 @@ export type StoreDeps = {
   now: () => number;
   /** Uniform in [0, 1). */
   random: () => number;
+  /** Other instances of the app sharing the storage (the web's tabs); none when absent. */
+  tabs?: TabLink;
 };
 
 export function realStoreDeps(): StoreDeps {
-  return { transport, storage: documentStorage, now: Date.now, random: Math.random };
+  return { transport, storage: documentStorage, now: Date.now, random: Math.random, tabs: createTabLink() };
 }

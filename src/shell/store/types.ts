@@ -15,6 +15,8 @@ export type StoreState = {
   hydrated: boolean;
   demo: DemoState | null;
   toast: DemoAlert | null;
+  /** True while the latest write of some document failed (a full storage): changes live only in memory. */
+  storageFailing: boolean;
 };
 
 export type DeviceActions = {
@@ -99,4 +101,6 @@ export type AppState = {
   exitDemo: DemoActions['exitDemo'];
   refillDemoTank: DemoActions['refillDemoTank'];
   ackDemoAlert: DemoActions['ackDemoAlert'];
+  /** True while changes cannot be stored; the app says so until a write succeeds. */
+  storageFailing: boolean;
 };

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { productHref } from '@/shell/links';
 import type { Product, ProductCategory } from '@/shop';
 import { categoryTitles, PRODUCT_CATEGORIES, products } from '@/shop';
 import type { AppState } from '@/shell/store';
@@ -61,7 +62,7 @@ export function ShopScreen() {
         <ProductCard
           key={product.id}
           product={product}
-          onOpen={() => router.push({ pathname: '/product/[id]', params: { id: product.id } })}
+          onOpen={() => router.push(productHref(product.id))}
         />
       ))}
     </Screen>

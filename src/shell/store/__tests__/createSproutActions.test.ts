@@ -3,6 +3,7 @@ import { demoLedger, demoPosts } from '@/sprouts';
 import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
 
 import { createAppStore } from '@/shell/store';
+import { readSproutsDocument } from '@/shell/store/sproutsDocument';
 import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 
 const NOW = '2026-11-25T12:00:00.000Z';
@@ -176,5 +177,13 @@ describe('publishPost', () => {
     expect(second.ok && second.post.id).toBe('p-mww2n401');
     expect(second.ok && second.post.createdAt).toBe(NOW);
     expect(new Set(app().ledger.map((entry) => entry.id)).size).toBe(app().ledger.length);
+  });
+
+  test('a post at the publishing bounds is published and reads back from the stored document', () => {
+    const { app } = storeWith();
+    const result = app().publishPost({ kind: 'story', title: 'з'.repeat(120), body: 'т'.repeat(2000) });
+    expect(result.ok).toBe(true);
+    const stored = readSproutsDocument(JSON.parse(JSON.stringify({ ledger: app().ledger, posts: app().posts })));
+    expect(stored).toEqual({ ledger: app().ledger, posts: app().posts });
   });
 });

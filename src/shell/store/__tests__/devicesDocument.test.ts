@@ -84,6 +84,8 @@ test.each<[string, unknown]>([
   ['a tray with a numeric plantId', storedWith((d) => (firstTray(d).plantId = 7))],
   ['a tray without plantedAt', storedWith((d) => delete firstTray(d).plantedAt)],
   ['a missing id', storedWith((d) => delete d.id)],
+  ['an empty id, which no screen address can hold', storedWith((d) => (d.id = ''))],
+  ['an empty shelf id', storedWith((d) => ((d.shelves as Loose[])[0].id = ''))],
   ['an unknown kind', storedWith((d) => (d.kind = 'fridge'))],
   ['an unknown alarm', storedWith((d) => (d.alarm = 'fire'))],
   ['a tank level in text', storedWith((d) => (d.tankLevelPct = '50'))],

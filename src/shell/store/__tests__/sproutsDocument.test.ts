@@ -1,6 +1,6 @@
 import { demoLedger, demoPosts } from '@/sprouts';
 
-import { readSproutsDocument } from '@/shell/store/sproutsDocument';
+import { MAX_LEDGER_DELTA, readSproutsDocument } from '@/shell/store/sproutsDocument';
 
 const entry = (id: string, delta: unknown, more: object = {}) => ({
   id,
@@ -55,6 +55,11 @@ test.each<[string, unknown]>([
   ['a time that is no timestamp', entry('x', 1, { at: 'вчера' })],
   ['a numeric id', entry('x', 1, { id: 5 })],
   ['an order number that is not text', entry('x', -1, { source: 'order', orderId: 42 })],
+  ['the largest safe delta, two of which no longer add up exactly', entry('x', Number.MAX_SAFE_INTEGER)],
+  ['a delta just beyond the bound', entry('x', -(MAX_LEDGER_DELTA + 1))],
+  ['a title longer than any the app writes', entry('x', 1, { title: 'Рассказ '.repeat(100) })],
+  ['a note longer than any the app writes', entry('x', 1, { note: 'я'.repeat(501) })],
+  ['an id longer than any the app writes', entry('x'.repeat(201), 1)],
 ])('a ledger entry with %s is dropped, its neighbours kept', (_, bad) => {
   const read = readSproutsDocument({ ledger: [entry('l1', 2), bad, entry('l2', -1)] });
   expect(read?.ledger?.map((kept) => kept.id)).toEqual(['l1', 'l2']);
@@ -71,6 +76,11 @@ test.each<[string, unknown]>([
   ['fractional frames', post('x', { kind: 'timelapse', frames: 3.5 })],
   ['a device name that is not text', post('x', { deviceName: 7 })],
   ['a list', [post('x')]],
+  ['an empty id, which no screen address can hold', post('')],
+  ['a title longer than any the app writes', post('x', { title: 'Заголовок '.repeat(30) })],
+  ['a body longer than any the app writes', post('x', { body: 'Вырос салат. '.repeat(400) })],
+  ['an author name longer than any the app writes', post('x', { author: 'М'.repeat(201) })],
+  ['likes beyond the safe whole numbers', post('x', { likes: 2 ** 53 })],
 ])('a post with %s is dropped, its neighbours kept', (_, bad) => {
   const read = readSproutsDocument({ posts: [post('p1'), bad, post('p2')] });
   expect(read?.posts?.map((kept) => kept.id)).toEqual(['p1', 'p2']);
@@ -80,4 +90,13 @@ test('members the app does not know are not carried along', () => {
   const read = readSproutsDocument({ ledger: [entry('l1', 1, { extra: true })], posts: [post('p1', { extra: 1 })] });
   expect(read?.ledger?.[0]).toEqual(entry('l1', 1));
   expect(read?.posts?.[0]).toEqual(post('p1'));
+});
+
+test('the bounds themselves are kept: a ledger at the largest deltas still sums exactly', () => {
+  const read = readSproutsDocument({
+    ledger: [entry('l1', MAX_LEDGER_DELTA), entry('l2', -MAX_LEDGER_DELTA), entry('l3', MAX_LEDGER_DELTA)],
+    posts: [post('p1', { title: 'з'.repeat(200), body: 'т'.repeat(5000) })],
+  });
+  expect(read?.ledger?.map((kept) => kept.delta)).toEqual([MAX_LEDGER_DELTA, -MAX_LEDGER_DELTA, MAX_LEDGER_DELTA]);
+  expect(read?.posts).toHaveLength(1);
 });

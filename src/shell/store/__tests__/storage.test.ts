@@ -53,18 +53,18 @@ test.each<[string, () => unknown]>([
   }],
   ['a bigint', () => ({ n: BigInt(1) })],
   ['undefined', () => undefined],
-])('a value that cannot be serialised (%s) is dropped silently', async (_, makeValue) => {
+])('a value that cannot be serialised (%s) is not stored, and says so without rejecting', async (_, makeValue) => {
   await storeText('demo.v1', '{"deviceId":"a"}');
-  await expect(saveJSON('demo.v1', makeValue())).resolves.toBeUndefined();
+  await expect(saveJSON('demo.v1', makeValue())).resolves.toBe(false);
   await expect(storedText('demo.v1')).resolves.toBe('{"deviceId":"a"}');
 });
 
 test('a failing write or delete is silent and the next write still lands', async () => {
   setItem.mockRejectedValueOnce(new Error('quota'));
   removeItem.mockRejectedValueOnce(new Error('disk'));
-  await expect(saveJSON('sprouts.v1', { ledger: [] })).resolves.toBeUndefined();
-  await expect(removeKey('sprouts.v1')).resolves.toBeUndefined();
-  await saveJSON('sprouts.v1', { ledger: [1] });
+  await expect(saveJSON('sprouts.v1', { ledger: [] })).resolves.toBe(false);
+  await expect(removeKey('sprouts.v1')).resolves.toBe(false);
+  await expect(saveJSON('sprouts.v1', { ledger: [1] })).resolves.toBe(true);
   await expect(storedText('sprouts.v1')).resolves.toBe('{"ledger":[1]}');
 });
 
@@ -72,11 +72,11 @@ test('a write that throws before returning a promise is silent too', async () =>
   setItem.mockImplementationOnce(() => {
     throw new Error('sync');
   });
-  await expect(saveJSON('devices.v1', [])).resolves.toBeUndefined();
+  await expect(saveJSON('devices.v1', [])).resolves.toBe(false);
 });
 
 test('removing a key that does not exist is not an error', async () => {
-  await expect(removeKey('demo.v1')).resolves.toBeUndefined();
+  await expect(removeKey('demo.v1')).resolves.toBe(true);
   await storeText('demo.v1', '{}');
   await removeKey('demo.v1');
   await expect(storedText('demo.v1')).resolves.toBeNull();

@@ -62,6 +62,8 @@ test('presents its members in the documented order', async () => {
     'exitDemo',
     'refillDemoTank',
     'ackDemoAlert',
+    // Beyond the documented members: whether changes can be stored at all.
+    'storageFailing',
   ]);
 });
 

@@ -1,0 +1,194 @@
+import type { Page } from 'playwright-core';
+
+import type { AppPage } from './harness';
+import { screenshot, setupWebApp, withFailureShot } from './harness';
+
+const app = setupWebApp();
+
+function tray(shelf: number, index: number) {
+  return { id: `tray-${shelf}-${index}`, index, name: `Лоток ${index}`, plantId: null, stageId: null, plantedAt: null };
+}
+
+/** A one-tier kitchen box as the app stores it. */
+function kitchenBox(id: string, shelfId = 'shelf-1') {
+  return {
+    id,
+    name: 'Кухня',
+    kind: 'boks',
+    digitalId: 'GK-20240001',
+    firmware: 'mock-0.1.0',
+    powerOn: true,
+    online: true,
+    connection: 'cloud',
+    alarm: null,
+    tankLevelPct: 72,
+    localIp: null,
+    boundAccount: true,
+    shelves: [
+      {
+        id: shelfId,
+        index: 1,
+        name: 'Ярус 1',
+        lightOn: true,
+        brightnessPct: 100,
+        valveOpen: false,
+        programPreset: null,
+        rootTempMode: 'off',
+        trays: [tray(1, 1), tray(1, 2), tray(1, 3)],
+      },
+    ],
+  };
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+const trayHead = (page: Page, trayName: string) => page.getByRole('button', { name: new RegExp(`^${trayName}`) });
+
+/** Another tab of the same browser: same storage, its own memory. */
+async function openTab(first: AppPage, path: string): Promise<AppPage> {
+  const page = (await first.context().newPage()) as AppPage;
+  page.problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') page.problems.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => page.problems.push(`pageerror: ${error.message}`));
+  await page.goto(first.url().replace(/^(https?:\/\/[^/]+).*$/, `$1${path}`));
+  return page;
+}
+
+const storedDevices = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('grovik:devices.v1') ?? 'null') as ReturnType<typeof kitchenBox>[]);
+
+test('two tabs: a planting in one survives a power-off in the other', async () => {
+  const devices = JSON.stringify([kitchenBox('dev-kitchen')]);
+  const shelfTab = await app.open('/shelf/dev-kitchen/shelf-1', { storage: { 'grovik:devices.v1': devices } });
+  await shelfTab.getByText('Программа появится сама').waitFor();
+  const deviceTab = await openTab(shelfTab, '/device/dev-kitchen');
+  await withFailureShot(deviceTab, 'tabs-device', async () => {
+    await button(deviceTab, 'Выключить питание').waitFor();
+
+    await trayHead(shelfTab, 'Лоток 1').click();
+    await button(shelfTab, 'Базилик').click();
+    await shelfTab.getByText('Культура записана в лоток, программа полки обновлена.').waitFor();
+
+    // The other tab's planting gave the shelf a program.
+    await deviceTab.getByText(/^Программа не задана/).waitFor({ state: 'detached' });
+    await button(deviceTab, 'Выключить питание').click();
+    await button(deviceTab, 'Включить питание').waitFor();
+    await deviceTab.waitForTimeout(300);
+
+    const [stored] = await storedDevices(deviceTab);
+    expect(stored.powerOn).toBe(false);
+    expect(stored.shelves[0].trays[0].plantId).toBe('basil');
+
+    await shelfTab.reload();
+    await trayHead(shelfTab, 'Лоток 1').getByText('Базилик').waitFor();
+    await deviceTab.reload();
+    await button(deviceTab, 'Включить питание').waitFor();
+    expect([...shelfTab.problems, ...deviceTab.problems]).toEqual([]);
+  });
+});
+
+test('two tabs: only one ticks the demo, the other follows it', async () => {
+  const leader = await app.open('/demo');
+  await withFailureShot(leader, 'tabs-demo', async () => {
+    await button(leader, /^Загрузить демо/).click();
+    await leader.getByTestId('demo-badge').waitFor();
+    const follower = await openTab(leader, '/');
+    await follower.getByTestId('demo-badge').waitFor();
+    // The badge shows as soon as the demo is read back; the list (and its first write) comes after.
+    await follower.waitForTimeout(1000);
+    // Count each tab's writes of the device document from now on.
+    const countWrites = (page: Page) =>
+      page.evaluate(() => {
+        const win = window as unknown as { deviceWrites: number };
+        win.deviceWrites = 0;
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'grovik:devices.v1') win.deviceWrites += 1;
+          return setItem.call(this, key, value);
+        };
+      });
+    await Promise.all([countWrites(leader), countWrites(follower)]);
+    const badge = (page: Page) => page.getByTestId('demo-badge').innerText();
+    const followedFrom = await badge(follower);
+    await leader.waitForTimeout(8000);
+
+    const writes = (page: Page) => page.evaluate(() => (window as unknown as { deviceWrites: number }).deviceWrites);
+    expect(await writes(follower)).toBe(0);
+    expect(await writes(leader)).toBeGreaterThanOrEqual(2);
+    // The demo document is saved every 5 s, so the follower's clock moves on in steps behind the leader's.
+    expect(await badge(follower)).not.toBe(followedFrom);
+
+    // The leader goes; the lock passes to the follower, which ticks on from where it followed.
+    const before = await badge(follower);
+    await leader.close();
+    await follower.waitForTimeout(5500);
+    expect(await badge(follower)).not.toBe(before);
+    expect([...leader.problems, ...follower.problems]).toEqual([]);
+  });
+});
+
+test('a full storage: the planting stays in memory, the app says changes are not saved, and the next change saves', async () => {
+  const page = await app.open('/shelf/dev-kitchen/shelf-1', {
+    storage: { 'grovik:devices.v1': JSON.stringify([kitchenBox('dev-kitchen')]) },
+  });
+  await withFailureShot(page, 'storage-full', async () => {
+    await page.getByText('Программа появится сама').waitFor();
+    // Fill the origin's storage to the last character.
+    await page.evaluate(() => {
+      let chunk = 'x'.repeat(1 << 20);
+      for (let i = 0; chunk.length > 0; ) {
+        try {
+          localStorage.setItem(`filler-${i}`, chunk);
+          i += 1;
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+
+    await trayHead(page, 'Лоток 1').click();
+    await button(page, 'Базилик').click();
+    const notice = page.getByRole('alert', { name: /^Память телефона заполнена/ });
+    await notice.waitFor();
+    await screenshot(page, 'storage-full');
+    expect((await storedDevices(page))[0].shelves[0].trays[0].plantId).toBeNull();
+
+    // The notice stays on every screen, the tabs included.
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('button', { name: /Кухня/ }).waitFor();
+    await notice.waitFor();
+    await screenshot(page, 'storage-full-tabs');
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+    await page.getByRole('button', { name: /Кухня/ }).click();
+    await page.getByRole('button', { name: /^Ярус 1/ }).click();
+    await trayHead(page, 'Лоток 2').click();
+    await button(page, 'Салат листовой').click();
+    await notice.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await trayHead(page, 'Лоток 1').getByText('Базилик').waitFor();
+    await trayHead(page, 'Лоток 2').getByText('Салат листовой').waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test.each(['dev😀', 'a%20b', '..'])('the id %j round-trips through the device and shelf screens and a reload', async (id) => {
+  const page = await app.open('/', { storage: { 'grovik:devices.v1': JSON.stringify([kitchenBox(id, `${id}-1`)]) } });
+  await withFailureShot(page, 'odd-id', async () => {
+    await page.getByRole('button', { name: /Кухня/ }).click();
+    await page.getByRole('heading', { name: 'Кухня' }).waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/device\/./);
+    await page.getByRole('button', { name: /^Ярус 1/ }).click();
+    await trayHead(page, 'Лоток 1').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/shelf\/.+\/./);
+    await page.reload();
+    await trayHead(page, 'Лоток 1').waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Кухня' }).waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { deviceHref, plantHref, postHref, productHref, shelfHref } from './routeLinks';

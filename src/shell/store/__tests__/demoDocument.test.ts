@@ -1,0 +1,42 @@
+import { createDemoDevice, createDemoState } from '@/demo';
+import type { DemoAlert, DemoState } from '@/demo';
+
+import { readDemoDocument } from '@/shell/store/demoDocument';
+
+const alert = (id: string, more: Partial<DemoAlert> = {}): DemoAlert => ({
+  id,
+  simMinute: 480,
+  at: '2026-11-25T12:00:00.000Z',
+  tone: 'warn',
+  title: 'Мало воды в баке',
+  text: 'Долейте воду.',
+  ack: false,
+  ...more,
+});
+
+function stored(more: Partial<DemoState> = {}): DemoState {
+  const demo = createDemoState('mid', createDemoDevice('mid', { now: () => 1 }), { now: () => 1 });
+  return JSON.parse(JSON.stringify({ ...demo, alerts: [alert('a1'), alert('a2')], ...more })) as DemoState;
+}
+
+test('a demo written by the app reads back unchanged', () => {
+  const demo = stored();
+  expect(readDemoDocument(demo)).toEqual(demo);
+});
+
+test.each<[string, Partial<DemoState>]>([
+  ['a level id longer than any level', { level: 'mid'.repeat(100) }],
+  ['a device id longer than any the app writes', { deviceId: 'd'.repeat(201) }],
+  ['a start time longer than any timestamp', { startedAt: '2026-11-25T12:00:00.000Z'.repeat(5) }],
+])('a demo with %s is not restored', (_, more) => {
+  expect(readDemoDocument(stored(more))).toBeNull();
+});
+
+test.each<[string, DemoAlert]>([
+  ['a title longer than any notice', alert('x', { title: 'Мало воды '.repeat(30) })],
+  ['a text longer than any notice', alert('x', { text: 'Долейте воду. '.repeat(100) })],
+  ['an id longer than any the app writes', alert('x'.repeat(201))],
+])('an alert with %s is dropped, the demo and the other alerts kept', (_, bad) => {
+  const read = readDemoDocument(stored({ alerts: [alert('a1'), bad, alert('a2')] }));
+  expect(read?.alerts.map((kept) => kept.id)).toEqual(['a1', 'a2']);
+});

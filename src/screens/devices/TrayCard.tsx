@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#EEF3EF' },
   headText: { flex: 1 },
-  trayName: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', color: Palette.wood },
+  trayName: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', color: Palette.woodDeep },
   cropName: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 2 },
   emptyCrop: { fontSize: 16, fontWeight: '700', color: Palette.green, marginTop: 2 },
   summary: { fontSize: 12, lineHeight: 17, color: Palette.textMuted, marginTop: 4 },

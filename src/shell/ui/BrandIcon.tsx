@@ -26,6 +26,8 @@ export function BrandIcon({ name, variant = 'line', size = 24, large = false, st
       source={source}
       contentFit="contain"
       accessible={false}
+      // An empty name marks the picture as decoration on the web, where `accessible` is not read.
+      accessibilityLabel=""
       style={[{ width: size, height: size }, style]}
     />
   );

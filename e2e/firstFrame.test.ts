@@ -180,7 +180,7 @@ test.each([
     const frame = await frameGeometry(page);
     expect(frame.heading !== null).toBe(heading);
     expect(frame.tabs.every((tab) => (tab.box !== null) === bar)).toBe(true);
-    const green = frame.tabs.filter((tab) => tab.box && tab.color === 'rgb(46, 125, 79)');
+    const green = frame.tabs.filter((tab) => tab.box && tab.color === 'rgb(43, 120, 75)');
     expect(green.map((tab) => TAB_LABELS[frame.tabs.indexOf(tab)])).toEqual(current ? [current] : []);
   });
 });

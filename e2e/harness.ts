@@ -10,6 +10,9 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 
 export const PHONE = { width: 390, height: 844 };
+
+/** The exported web build the tests drive. */
+export const webBuildDir = () => process.env.WEB_BUILD_DIR ?? join(__dirname, '..', 'dist');
 const SHOTS_DIR = join(__dirname, '..', 'test-results', 'screens');
 
 export type AppPage = Page & {
@@ -26,14 +29,14 @@ type OpenOptions = {
  * Serves the web build and starts one Chromium for the test file.
  * Call at the top of a test file; `app.open(path)` gives a fresh page in a fresh profile.
  */
-export function setupWebApp() {
+export function setupWebApp(options: { dir?: () => string } = {}) {
   let server: Server;
   let browser: Browser;
   let baseUrl = '';
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    const dir = process.env.WEB_BUILD_DIR ?? join(__dirname, '..', 'dist');
+    const dir = options.dir?.() ?? webBuildDir();
     server = await serveStatic(dir, { port: 0 });
     baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { finishWebExport } from './finishWebExport.mjs';
 
 /** Builds the app into outDir without network or prompts; the web build is then finished for serving. */
-export function exportWeb(root, outDir = 'dist', platform = 'web') {
+export async function exportWeb(root, outDir = 'dist', platform = 'web') {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
@@ -13,7 +13,7 @@ export function exportWeb(root, outDir = 'dist', platform = 'web') {
   if (result.status !== 0) return false;
   if (platform !== 'web') return true;
   try {
-    finishWebExport(join(root, outDir));
+    await finishWebExport(join(root, outDir));
     return true;
   } catch (error) {
     console.error(error.message);

@@ -10,7 +10,7 @@ const root = process.cwd();
 const port = Number(process.env.PORT ?? 8081);
 
 ensureInstall(root);
-if (!exportWeb(root, 'dist')) {
+if (!(await exportWeb(root, 'dist'))) {
   console.error('The web export failed.');
   process.exit(1);
 }

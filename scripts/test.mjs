@@ -46,7 +46,7 @@ if (skipBrowser) {
         '(or set CHROMIUM_PATH), or run with SKIP_BROWSER=1 to leave the browser tests out.',
     );
     failures.push('Browser tests (no Chromium)');
-  } else if (exportWeb(root, 'dist')) {
+  } else if (await exportWeb(root, 'dist')) {
     run(
       'Browser tests (Chromium)',
       'npx',

@@ -108,3 +108,16 @@ test('a page the browser already holds answers 304 for its own encoding only', a
   expect(otherEncoding.status).toBe(200);
   expect(gunzipSync(otherEncoding.body).toString()).toBe(files['/index.html']);
 });
+
+test('the export step writes an offline worker over the build files, compressed like them and never kept stale', async () => {
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const listed = [...worker.matchAll(/url:"([^"]+)"/g)].map(([, url]) => `/${url}`).sort();
+  expect(listed).toEqual(['/index.html', '/late.js', '/manifest.json', BUNDLE, ICON].sort());
+  expect(brotliDecompressSync(readFileSync(join(dir, 'sw.js.br'))).toString()).toBe(worker);
+
+  const answer = await get(`${server.url}/sw.js`, { 'Accept-Encoding': 'br' });
+  expect(answer.headers['content-encoding']).toBe('br');
+  expect(answer.headers['cache-control']).toBe('no-cache');
+  expect(answer.headers['content-type']).toContain('text/javascript');
+  expect(decode('br', answer.body)).toBe(worker);
+});

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   selectedMark: { borderColor: Palette.green, backgroundColor: Palette.green },
   markDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.white },
   title: { flex: 1, fontSize: 18, fontWeight: '800', color: Palette.greenDark },
-  lineName: { fontSize: 13, fontWeight: '600', color: Palette.wood },
+  lineName: { fontSize: 13, fontWeight: '600', color: Palette.woodDeep },
   summary: { fontSize: 14, lineHeight: 20, color: Palette.text, marginBottom: 8 },
   facts: { fontSize: 13, fontWeight: '700', color: Palette.greenDark, marginBottom: 8 },
   sensors: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

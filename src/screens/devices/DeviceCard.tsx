@@ -57,7 +57,7 @@ export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
 const styles = StyleSheet.create({
   card: { padding: 16 },
   kickerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tag: { backgroundColor: Palette.wood, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  tag: { backgroundColor: Palette.woodDeep, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
   tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, color: Palette.white },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { flex: 1, fontSize: 20, fontWeight: '800', color: Palette.greenDark },

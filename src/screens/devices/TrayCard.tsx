@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Palette.pressed },
   headText: { flex: 1 },
-  trayName: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4, color: Palette.woodText },
+  trayName: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4, color: Palette.woodDeep },
   cropName: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 2 },
   emptyCrop: { fontSize: 16, fontWeight: '700', color: Palette.green, marginTop: 2 },
   summary: { fontSize: 12, lineHeight: 17, color: Palette.textMuted, marginTop: 4 },

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../store';
 import { Palette } from '../ui';
+import { registerServiceWorker } from './registerServiceWorker';
 import { STACK_SCREENS } from './tabs';
 
 // Hold the splash until the first frame; a platform without a splash simply refuses.
@@ -21,6 +22,7 @@ type Props = {
 export function RootLayout({ overlay }: Props) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
+    registerServiceWorker();
   }, []);
 
   return (

@@ -29,6 +29,8 @@ export function BrandIcon({ name, variant = 'line', size = 24, large = false, st
       resizeMode="contain"
       // Decorative: the label beside it says what it means (on the web it gets an empty alt).
       accessible={false}
+      // An empty name marks the picture as decoration on the web, where `accessible` is not read.
+      accessibilityLabel=""
       style={[{ width: size, height: size }, style]}
     />
   );

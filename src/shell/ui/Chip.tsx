@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
 
 export type ChipProps = {
   /** The chip's text. */
   label: string;
-  /** Drawn as the selected choice. */
+  /** Drawn as the selected choice; a chip given this is one of a set of choices. */
   active?: boolean;
   /** Called on a press. */
   onPress?: () => void;
@@ -13,11 +13,21 @@ export type ChipProps = {
 
 const CHIP_IDLE_FILL = Palette.chipIdle;
 
-export function Chip({ label, active = false, onPress }: ChipProps) {
+/**
+ * The web reads no `accessibilityState`; a choice chip tells its state as a toggle button there.
+ * React Native's own props do not name `aria-pressed`, which the web renderer maps.
+ */
+function webChoiceState(active: boolean | undefined): object {
+  return Platform.OS === 'web' && active !== undefined ? { 'aria-pressed': active } : {};
+}
+
+export function Chip({ label, active, onPress }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active === true }}
+      {...webChoiceState(active)}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.chip, active && styles.activeChip, pressed && styles.pressed]}

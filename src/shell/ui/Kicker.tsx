@@ -7,11 +7,11 @@ export type KickerProps = {
   children: string;
   /** Drawn in capitals. */
   caps?: boolean;
-  /** Text colour; the wood text colour when not given. */
+  /** Text colour; deep wood when not given. */
   color?: string;
 };
 
-export function Kicker({ children, caps = false, color = Palette.woodText }: KickerProps) {
+export function Kicker({ children, caps = false, color = Palette.woodDeep }: KickerProps) {
   return <Text style={[styles.kicker, caps && styles.caps, { color }]}>{children}</Text>;
 }
 

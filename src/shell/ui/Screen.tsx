@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
@@ -45,6 +45,8 @@ export function Screen({
         testID="screen-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
+        // On the web a page of plain text must still scroll from the keyboard: the region takes focus.
+        focusable={Platform.OS === 'web'}
         contentContainerStyle={{ paddingBottom: spacing.contentBottom }}
       >
         <View style={[styles.column, padded && styles.padded]}>{children}</View>

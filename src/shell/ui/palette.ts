@@ -1,10 +1,12 @@
 /** The app's single light theme. */
 export const Palette = {
-  green: '#2E7D4F',
+  // Dark enough for text on the page, on white and on the light green fills (AA, 4.5:1).
+  green: '#2B784B',
   greenDark: '#1E4D33',
+  /** The wood of the pictures and charts: a fill, too light for text. */
   wood: '#B9804A',
-  /** Wood dark enough for small text on white and on the page (AA contrast). */
-  woodText: '#8C5D2E',
+  /** Wood-coloured text and fills behind white text (AA, 4.5:1 on the page, white and light fills). */
+  woodDeep: '#8F5E2C',
   woodLight: '#D9A86C',
   bg: '#F4F1EA',
   bgDark: '#16261C',
@@ -14,7 +16,7 @@ export const Palette = {
   line: '#D7DDD8',
   danger: '#A33B2F',
   warn: '#B36B16',
-  ok: '#2E7D4F',
+  ok: '#2B784B',
   white: '#FFFFFF',
   /** Idle chip fill. */
   chipIdle: '#E7EFE8',

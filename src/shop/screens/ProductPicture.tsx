@@ -21,6 +21,8 @@ export function ProductPicture({ product, height, style }: Props) {
       source={source}
       contentFit="cover"
       accessible={false}
+      // An empty name marks the picture as decoration on the web, where `accessible` is not read.
+      accessibilityLabel=""
       style={[styles.picture, { height }, style]}
     />
   );

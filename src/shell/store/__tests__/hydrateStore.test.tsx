@@ -8,9 +8,9 @@ import * as v from '@/schema';
 import type { DemoState } from '@/demo';
 import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
-import { deviceSchema, LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
+import { deviceSchema, LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS, transport } from '@/devices';
 import type { AppState } from '@/shell/store';
-import { AppStateProvider, useAppState } from '@/shell/store';
+import { AppStateProvider, createDocumentStorage, DEMO_KEY, DEVICES_KEY, SPROUTS_KEY, STORAGE_PREFIX, useAppState } from '@/shell/store';
 import {
   advance,
   flushPromises,
@@ -25,7 +25,9 @@ import {
   storeDocument,
   storeText,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import { INITIAL_LEDGER, INITIAL_POSTS } from '@/shell/store/initialState';
+import { createStateStore } from '@/shell/store/createStateStore';
+import { hydrateStore } from '@/shell/store/hydrateStore';
+import { createInitialState, INITIAL_LEDGER, INITIAL_POSTS } from '@/shell/store/initialState';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;
@@ -358,4 +360,157 @@ describe('random documents', () => {
       { numRuns: 60 },
     );
   });
+});
+
+describe('mutated documents, straight through hydration', () => {
+  type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+  type Path = (string | number)[];
+  const DELETE = Symbol('delete');
+  const json = <T,>(value: T): Json => JSON.parse(JSON.stringify(value)) as Json;
+
+  function pathsOf(value: Json, prefix: Path = []): Path[] {
+    if (value === null || typeof value !== 'object') return [prefix];
+    const children = Array.isArray(value) ? value.map((_, i) => i) : Object.keys(value);
+    return [prefix, ...children.flatMap((key) => pathsOf((value as Record<string | number, Json>)[key], [...prefix, key]))];
+  }
+
+  function replaceAt(value: Json, path: Path, replacement: Json | typeof DELETE): Json {
+    if (path.length === 0) return replacement === DELETE ? null : replacement;
+    const [head, ...rest] = path;
+    const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<string | number, Json>;
+    if (rest.length === 0 && replacement === DELETE) {
+      if (Array.isArray(copy)) copy.splice(Number(head), 1);
+      else delete copy[head];
+    } else {
+      copy[head] = replaceAt(copy[head], rest, replacement);
+    }
+    return copy as Json;
+  }
+
+  /** Values a hand-edited or half-written document tends to hold where another belongs. */
+  const oddValue: fc.Arbitrary<Json | typeof DELETE> = fc.oneof(
+    fc.constant(DELETE),
+    fc.constantFrom<Json>(null, '', ' ', 0, -1, 0.5, 1e21, -0, true, [], {}, '__proto__', 'x'.repeat(3000)),
+    fc.jsonValue() as fc.Arbitrary<Json>,
+  );
+
+  /** The record with one to three of its members, at any depth, changed or removed. */
+  const mutationsOf = (record: Json) =>
+    fc
+      .array(fc.tuple(fc.nat(), oddValue), { minLength: 1, maxLength: 3 })
+      .map((changes) =>
+        changes.reduce((current, [pick, replacement]) => {
+          const paths = pathsOf(current);
+          return replaceAt(current, paths[pick % paths.length], replacement);
+        }, record),
+      );
+
+  // Records this version reads, each under an id of its own.
+  const kinds = ['polka', 'stellazh', 'boks', 'shkaf2', 'shkaf3'] as const;
+  const goodDevice = (id: string, i: number) =>
+    json(i % 2 === 0 ? makeLivedInDevice(id) : makeDevice({ id, name: `Гровик ${id}` }, [], kinds[i % kinds.length]));
+  const goodLedgerEntry = (id: string) =>
+    json({ id, delta: 5, title: 'Отзыв', source: 'review', at: '2026-11-21T10:12:00.000Z' });
+  const goodPost = (id: string) => json({ ...INITIAL_POSTS[0], id });
+
+  /** A list where each element is kept as it is, mutated, or replaced by noise. */
+  function listOf(make: (id: string, i: number) => Json, prefix: string) {
+    return fc
+      .array(fc.constantFrom('good', 'mutated', 'noise'), { maxLength: 8 })
+      .chain((plan) =>
+        fc.tuple(
+          ...plan.map((what, i) => {
+            const record = make(`${prefix}-${what}-${i}`, i);
+            if (what === 'good') return fc.constant({ good: true, value: record });
+            if (what === 'mutated') return mutationsOf(record).map((value) => ({ good: false, value }));
+            return (fc.jsonValue() as fc.Arbitrary<Json>).map((value) => ({ good: false, value }));
+          }),
+        ),
+      );
+  }
+
+  type Entry = { good: boolean; value: Json };
+  /** JSON text with sorted keys: a reader may rebuild a record with its members in another order. */
+  const canonical = (value: unknown): string =>
+    JSON.stringify(value, (_, member: unknown) =>
+      member && typeof member === 'object' && !Array.isArray(member)
+        ? Object.fromEntries(Object.entries(member).sort(([a], [b]) => (a < b ? -1 : 1)))
+        : member,
+    );
+  /** The document's text, at times damaged as bytes: cut short or with characters let in. */
+  const asText = (document: Json) =>
+    fc.oneof(
+      { weight: 4, arbitrary: fc.constant(JSON.stringify(document)) },
+      fc.tuple(fc.nat(), fc.string({ maxLength: 3 })).map(([at, inserted]) => {
+        const text = JSON.stringify(document);
+        const cut = at % (text.length + 1);
+        return text.slice(0, cut) + inserted + text.slice(cut + inserted.length);
+      }),
+    );
+
+  const world = fc.record({
+    devices: listOf(goodDevice, 'd'),
+    ledger: listOf(goodLedgerEntry, 'l'),
+    posts: listOf(goodPost, 'p'),
+    demoOn: fc.nat(),
+    demoMutated: fc.boolean(),
+  });
+  const documents = world.chain(({ devices, ledger, posts, demoOn, demoMutated }) => {
+    const goodIds = devices.filter((entry) => entry.good).map((entry) => (entry.value as { id: string }).id);
+    const demoRecord = json(makeDemo(goodIds.length > 0 ? goodIds[demoOn % goodIds.length] : 'none'));
+    const sprouts = { ledger: ledger.map((entry) => entry.value), posts: posts.map((entry) => entry.value) };
+    return fc.record({
+      devices: fc.constant(devices as Entry[]),
+      ledger: fc.constant(ledger as Entry[]),
+      posts: fc.constant(posts as Entry[]),
+      demo: fc.constant({ good: !demoMutated && goodIds.length > 0, value: demoRecord }),
+      devicesWhole: fc.constant(JSON.stringify(devices.map((entry) => entry.value))),
+      sproutsWhole: fc.constant(JSON.stringify(sprouts)),
+      devicesText: asText(devices.map((entry) => entry.value)),
+      sproutsText: asText(json(sprouts)),
+      demoText: demoMutated ? mutationsOf(demoRecord).chain(asText) : asText(demoRecord),
+    });
+  });
+
+  test('never throw, and keep every well-formed record of the three keys', async () => {
+    await fc.assert(
+      fc.asyncProperty(documents, async (docs) => {
+        const stored = new Map([
+          [`${STORAGE_PREFIX}${DEVICES_KEY}`, docs.devicesText],
+          [`${STORAGE_PREFIX}${SPROUTS_KEY}`, docs.sproutsText],
+          [`${STORAGE_PREFIX}${DEMO_KEY}`, docs.demoText],
+        ]);
+        const storage = createDocumentStorage({
+          getItem: async (key) => stored.get(key) ?? null,
+          setItem: async (key, value) => void stored.set(key, value),
+          removeItem: async (key) => void stored.delete(key),
+        });
+        const store = createStateStore(createInitialState());
+        const transport = new MockCloudTransport();
+
+        const hydration = hydrateStore(store, { transport, storage }, () => false);
+        await jest.advanceTimersByTimeAsync(LIST_DELAY_MS);
+        await hydration;
+
+        const state = store.getState();
+        expect(state.hydrated).toBe(true);
+        expect(state.devices.every((device) => v.is(deviceSchema, device))).toBe(true);
+        // A text stored whole keeps its well-formed records as they were and in their order.
+        const keeps = (text: string, whole: string, entries: Entry[], kept: readonly unknown[]) => {
+          if (text !== whole) return;
+          const good = entries.filter((entry) => entry.good).map((entry) => entry.value);
+          const goodTexts = new Set(good.map(canonical));
+          expect(kept.filter((record) => goodTexts.has(canonical(record)))).toEqual(good);
+        };
+        keeps(docs.devicesText, docs.devicesWhole, docs.devices, state.devices);
+        keeps(docs.sproutsText, docs.sproutsWhole, docs.ledger, state.ledger);
+        keeps(docs.sproutsText, docs.sproutsWhole, docs.posts, state.posts);
+        if (docs.demo.good && docs.demoText === JSON.stringify(docs.demo.value) && docs.devicesText === docs.devicesWhole) {
+          expect(state.demo).toEqual(docs.demo.value);
+        }
+        if (state.demo) expect(state.devices.some((device) => device.id === state.demo?.deviceId)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  }, 120000);
 });

@@ -26,7 +26,7 @@ describe('Btn', () => {
   });
 
   test.each([
-    { variant: 'primary' as const, fill: '#2E7D4F', label: '#FFFFFF' },
+    { variant: 'primary' as const, fill: '#2B784B', label: '#FFFFFF' },
     { variant: 'ghost' as const, fill: 'transparent', label: '#1E4D33' },
     { variant: 'danger' as const, fill: '#A33B2F', label: '#FFFFFF' },
   ])('$variant variant colours', ({ variant, fill, label }) => {

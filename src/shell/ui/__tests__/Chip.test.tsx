@@ -5,7 +5,7 @@ import { Chip } from '../Chip';
 describe('Chip', () => {
   test.each([
     { active: false, fill: '#E7EFE8', label: '#1E4D33' },
-    { active: true, fill: '#2E7D4F', label: '#FFFFFF' },
+    { active: true, fill: '#2B784B', label: '#FFFFFF' },
   ])('active=$active is announced and coloured', ({ active, fill, label }) => {
     const onPress = jest.fn();
     render(<Chip label="Зелень" active={active} onPress={onPress} />);

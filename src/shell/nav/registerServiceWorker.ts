@@ -1,0 +1,2 @@
+/** The phone apps carry their files with them; only the web build keeps an offline worker. */
+export function registerServiceWorker(): void {}

@@ -9,6 +9,7 @@ import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 import { Banner, Btn, Card, Row, Screen, Title, TitleScreen, Kicker } from '@/shell/ui';
 
+import { DeviceDemoPanel } from './DeviceDemoPanel';
 import { ShelfCard } from './ShelfCard';
 import { tankLevelText } from './tankLevelText';
 import { useCommandRun } from './useCommandRun';
@@ -50,8 +51,10 @@ export function DeviceScreen({ id }: Props) {
         <Banner tone="warn" title="ДОЛЕЙ ВОДЫ" text="Бак пуст, насос не стартует. Свет по расписанию не гасим." />
       ) : null}
       {error !== null ? <Banner tone="block" title="Команда не прошла" text={error} /> : null}
-      {/* The live demo panel of the running demo takes this place; its alarm reset goes through `send`. */}
-      {isLiveDemoDevice(demo, device) ? <View testID="demo-panel" /> : null}
+      {/* The live panel of the running demo; its alarm reset goes through `send` like the other commands. */}
+      {demo && isLiveDemoDevice(demo, device) ? (
+        <DeviceDemoPanel demo={demo} device={device} onResetAlarm={() => send({ type: 'ackAlarm' })} />
+      ) : null}
       <Card>
         <Row label="Цифровой ID" value={device.digitalId} />
         <Row label="Связь" value={transportLabel(device)} />

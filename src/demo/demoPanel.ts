@@ -81,9 +81,10 @@ export function showsDemoChart(history: readonly DemoHistoryPoint[]): boolean {
 export function demoChartSeries(
   history: readonly DemoHistoryPoint[],
   metricId: DemoChartMetricId,
-): { values: number[]; labels: string[] } {
+): { values: number[]; labels: string[]; keys: number[] } {
   const points = history.slice(-DEMO_CHART_POINTS);
   return {
+    keys: points.map((point) => point.m),
     values: points.map((point) => point[metricId] ?? 0),
     labels: points.map((point, index) =>
       index % DEMO_CHART_LABEL_EVERY === 0 ? simClock(point.m).label.slice(0, 2) : '',

@@ -139,18 +139,37 @@ const DemoChart = memo(function DemoChart({ levelId, history }: DemoChartProps) 
   const series = demoChartSeries(history, metric.id);
   return (
     <View testID="demo-chart" style={styles.chart}>
-      <View style={styles.chips}>
-        {metrics.map((candidate) => (
-          <Chip
-            key={candidate.id}
-            label={candidate.label}
-            active={candidate.id === metric.id}
-            onPress={() => setChosen(candidate.id)}
-          />
-        ))}
-      </View>
-      <MetricChart labels={series.labels} values={series.values} color={metric.color} unit={metric.unit} />
+      <ChartChips levelId={levelId} selected={metric.id} onSelect={setChosen} />
+      <MetricChart
+        labels={series.labels}
+        values={series.values}
+        keys={series.keys}
+        color={metric.color}
+        unit={metric.unit}
+      />
       <Text style={styles.note}>Последние 4 часа демо-времени</Text>
+    </View>
+  );
+});
+
+type ChartChipsProps = {
+  levelId: string;
+  selected: DemoChartMetricId;
+  onSelect: (metricId: DemoChartMetricId) => void;
+};
+
+// Drawn again only when the choice changes, not with every new point.
+const ChartChips = memo(function ChartChips({ levelId, selected, onSelect }: ChartChipsProps) {
+  return (
+    <View style={styles.chips}>
+      {demoChartMetrics(levelId).map((candidate) => (
+        <Chip
+          key={candidate.id}
+          label={candidate.label}
+          active={candidate.id === selected}
+          onPress={() => onSelect(candidate.id)}
+        />
+      ))}
     </View>
   );
 });

@@ -30,6 +30,12 @@ export function DeviceScreen({ id }: Props) {
   const demo = useAppStore(selectDemo);
   const { busy, error, run } = useCommandRun();
   const hydrated = useAppStore(selectHydrated);
+  // One opener for the screen's life, so a tick that copies every tier leaves the unchanged shelf cards alone.
+  const openShelf = useCallback(
+    (shelfId: string) =>
+      router.push({ pathname: '/shelf/[deviceId]/[shelfId]', params: { deviceId: id, shelfId } }),
+    [router, id],
+  );
 
   // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".
   if (!device) return hydrated ? <TitleScreen title="Устройство не найдено" /> : <Screen />;
@@ -75,13 +81,7 @@ export function DeviceScreen({ id }: Props) {
         </View>
       </Card>
       {device.shelves.map((shelf) => (
-        <ShelfCard
-          key={shelf.id}
-          shelf={shelf}
-          onOpen={(shelfId) =>
-            router.push({ pathname: '/shelf/[deviceId]/[shelfId]', params: { deviceId: device.id, shelfId } })
-          }
-        />
+        <ShelfCard key={shelf.id} shelf={shelf} onOpen={openShelf} />
       ))}
     </Screen>
   );

@@ -175,4 +175,12 @@ writeBenchSection('Demo tick on screen', [
   'ordinary four-tier cabinets in the stored device list.',
   '',
   ...lines,
+  '',
+  'Where a tick\'s time goes: the simulator step itself is a fraction of a millisecond (see the demo',
+  'simulator figures); the rest is React Native Web drawing what the tick changed. On the device screen',
+  'that is the status line, the ten tiles, the chart\'s columns (each kept by its history point, so only',
+  'the new one, the relabelled ones and those whose bar height moved draw again), the information card',
+  'and the badge; shelf cards and chart chips are skipped unless what they show changed. Besides the',
+  'script, every tick pays style, layout, paint and garbage collection on the main thread. The stored',
+  'device list is rewritten on every tick, which is what 99 more devices add.',
 ]);

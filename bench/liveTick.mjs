@@ -182,5 +182,5 @@ writeBenchSection('Demo tick on screen', [
   'the new one, the relabelled ones and those whose bar height moved draw again), the information card',
   'and the badge; shelf cards and chart chips are skipped unless what they show changed. Besides the',
   'script, every tick pays style, layout, paint and garbage collection on the main thread. The stored',
-  'device list is rewritten on every tick, which is what 99 more devices add.',
+  'device list is rewritten on every tick: the one part of a tick that grows with the stored devices.',
 ]);

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import type { DemoAlert } from '@/demo';
 import { TICK_MS } from '@/demo';
+import type { Device } from '@/devices';
 import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
+import * as cardMeta from '@/screens/devices/deviceCardMeta';
+import * as shelfMeta from '@/screens/devices/shelfCardMeta';
+import { boxDevice } from '@/screens/devices/__fixtures__/renderApp';
+import { storeDocument, storedDocument } from '@/shell/store/__fixtures__/storeFixtures';
 import { bannerColors, Palette } from '@/shell/ui';
 import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 
@@ -141,4 +146,28 @@ test('the panel only shows for the running demo\'s own device', async () => {
   // The stored demo names another device, so it is not restored at all.
   expect(screen.getByRole('header', { name: 'Подоконник на кухне' })).toBeTruthy();
   expect(screen.queryByTestId('demo-panel')).toBeNull();
+});
+
+test('a tick draws the demo card again, not the other cards of the list', async () => {
+  await renderDemoApp('/', async () => {
+    await storeRunningDemo('mid');
+    const [demoDevice] = (await storedDocument('devices.v1')) as Device[];
+    await storeDocument('devices.v1', [demoDevice, boxDevice({ id: 'a' }), boxDevice({ id: 'b' })]);
+  });
+  const drawn = jest.spyOn(cardMeta, 'deviceCardMeta');
+  await advance(FIRST_TICK_MS);
+  expect(screen.getByText('Демо · Средний · ☀ 09:50')).toBeTruthy();
+  expect(new Set(drawn.mock.calls.map(([device]) => device.id))).toEqual(new Set(['demo-mid']));
+});
+
+test('a tick that changes no tier leaves the shelf cards of the device screen alone', async () => {
+  await renderDemoApp('/device/demo-max', () => storeRunningDemo('max'));
+  const drawn = jest.spyOn(shelfMeta, 'shelfCardMeta');
+  // 09:40 → 09:50 switches no light and waters no tier.
+  await advance(FIRST_TICK_MS);
+  expect(panel().getByText(/^День 1, 09:50/)).toBeTruthy();
+  expect(drawn).not.toHaveBeenCalled();
+  // 10:00 waters the greens tiers.
+  await advance(TICK_MS);
+  expect(panel().getByText(/поливов 2$/)).toBeTruthy();
 });

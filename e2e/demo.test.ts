@@ -76,11 +76,17 @@ test('at night the badge shows the moon, and an empty tank brings the alarm noti
     });
 
     await page.getByText('Демо · Мин · ☾ 23:00').waitFor();
-    await page.getByText('Бак пуст', { exact: true }).waitFor({ timeout: 4000 });
+    // The live panel lists the alert as well; the notice is the one that is a button.
+    const notice = page.getByRole('button', { name: /^Бак пуст\./ });
+    await notice.waitFor({ timeout: 4000 });
     await page.getByText('ДОЛЕЙ ВОДЫ', { exact: true }).waitFor();
     await screenshot(page, 'demo-overlay-alarm');
-    await page.getByRole('button', { name: /^Бак пуст\./ }).click();
-    await page.getByText('Бак пуст', { exact: true }).waitFor({ state: 'hidden' });
+    await notice.click();
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('demo-alert').getByText('Бак пуст', { exact: true }).waitFor();
+    await page.getByLabel('Уровень воды в баке: 8 %, авария', { exact: true }).waitFor();
+    await page.getByTestId('demo-panel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'live-panel-empty-tank');
     expect(page.problems).toEqual([]);
   });
 });

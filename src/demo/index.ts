@@ -24,3 +24,29 @@ export type {
   SimClock,
 } from '@/demo/types';
 export { isLiveDemoDevice } from '@/demo/isLiveDemoDevice';
+export {
+  sensorTiles,
+  tileAccessibilityLabel,
+  tileState,
+  tileStateWord,
+  tileValueText,
+  type SensorReading,
+  type SensorTile,
+  type TileState,
+  type TilesDemo,
+  type TilesDevice,
+} from '@/demo/sensorTiles';
+export {
+  DEMO_CHART_METRICS,
+  DEMO_CHART_POINTS,
+  DEMO_PANEL_ALERTS,
+  DEMO_REFILL_BELOW_PCT,
+  demoChartMetrics,
+  demoChartSeries,
+  demoStatusLine,
+  initialDemoChartMetric,
+  openDemoAlerts,
+  showsDemoChart,
+  type DemoChartMetric,
+  type DemoChartMetricId,
+} from '@/demo/demoPanel';

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
 import { isLiveDemoDevice } from '@/demo';
+import { SensorTiles } from '@/demo/screens';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 import { Card, Chevron, Kicker, Palette } from '@/shell/ui';
@@ -48,8 +49,12 @@ export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
         <Text style={device.alarm === null ? undefined : ALARM_STYLES[device.alarm]}>{meta.status}</Text>
       </Text>
       <Text style={styles.meta}>{meta.contents}</Text>
-      {/* The compact sensor tiles of the running demo take this place. */}
-      {isLiveDemoDevice(demo, device) ? <View testID="demo-tiles" style={styles.tiles} /> : null}
+      {/* The compact sensor tiles of the running demo. */}
+      {demo && isLiveDemoDevice(demo, device) ? (
+        <View testID="demo-tiles" style={styles.tiles}>
+          <SensorTiles demo={demo} device={device} compact />
+        </View>
+      ) : null}
     </Card>
   );
 });

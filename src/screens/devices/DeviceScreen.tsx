@@ -10,6 +10,7 @@ import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 import { Banner, Btn, Card, Kicker, Row, Screen, Title, TitleScreen } from '@/shell/ui';
 
+import { DeviceDemoPanel } from './DeviceDemoPanel';
 import { ShelfCard } from './ShelfCard';
 import { tankLevelText } from './tankLevelText';
 import { useCommandRun } from './useCommandRun';
@@ -30,6 +31,8 @@ export function DeviceScreen({ id }: Props) {
   const demo = useAppStore(selectDemo);
   const { busy, error, run } = useCommandRun();
   const hydrated = useAppStore(selectHydrated);
+  // One opener for the screen's life, so a tick that copies every tier leaves the unchanged shelf cards alone.
+  const openShelf = useCallback((shelfId: string) => router.push(shelfHref(id, shelfId)), [router, id]);
 
   // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".
   if (!device) return hydrated ? <TitleScreen title="Устройство не найдено" /> : <Screen />;
@@ -51,8 +54,10 @@ export function DeviceScreen({ id }: Props) {
         <Banner tone="warn" title="ДОЛЕЙ ВОДЫ" text="Бак пуст, насос не стартует. Свет по расписанию не гасим." />
       ) : null}
       {error !== null ? <Banner tone="block" title="Команда не прошла" text={error} /> : null}
-      {/* The live demo panel of the running demo takes this place; its alarm reset goes through `send`. */}
-      {isLiveDemoDevice(demo, device) ? <View testID="demo-panel" /> : null}
+      {/* The live panel of the running demo; its alarm reset goes through `send` like the other commands. */}
+      {demo && isLiveDemoDevice(demo, device) ? (
+        <DeviceDemoPanel demo={demo} device={device} onResetAlarm={() => send({ type: 'ackAlarm' })} />
+      ) : null}
       <Card>
         <Row label="Цифровой ID" value={device.digitalId} />
         <Row label="Связь" value={transportLabel(device)} />
@@ -73,11 +78,7 @@ export function DeviceScreen({ id }: Props) {
         </View>
       </Card>
       {device.shelves.map((shelf) => (
-        <ShelfCard
-          key={shelf.id}
-          shelf={shelf}
-          onOpen={(shelfId) => router.push(shelfHref(device.id, shelfId))}
-        />
+        <ShelfCard key={shelf.id} shelf={shelf} onOpen={openShelf} />
       ))}
     </Screen>
   );

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Shelf } from '@/devices';
+import type { Shelf, Tray } from '@/devices';
 import { Card, Chevron, Palette, Row } from '@/shell/ui';
 
 import { shelfCardMeta, trayCropName } from './shelfCardMeta';
@@ -10,7 +11,25 @@ type Props = {
   onOpen: (shelfId: string) => void;
 };
 
-export function ShelfCard({ shelf, onOpen }: Props) {
+function sameMembers<T extends object>(a: T, b: T): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function sameTrays(a: readonly Tray[], b: readonly Tray[]): boolean {
+  return a === b || (a.length === b.length && a.every((tray, i) => sameMembers(tray, b[i])));
+}
+
+// A demo tick copies every tier whether it changed or not; a card draws again only when what it shows did.
+function sameShelfCard(a: Props, b: Props): boolean {
+  if (a.onOpen !== b.onOpen) return false;
+  const { trays: traysA, ...restA } = a.shelf;
+  const { trays: traysB, ...restB } = b.shelf;
+  return sameMembers(restA, restB) && sameTrays(traysA, traysB);
+}
+
+export const ShelfCard = memo(function ShelfCard({ shelf, onOpen }: Props) {
   return (
     <Card onPress={() => onOpen(shelf.id)} style={styles.card}>
       <View style={styles.head}>
@@ -23,7 +42,7 @@ export function ShelfCard({ shelf, onOpen }: Props) {
       ))}
     </Card>
   );
-}
+}, sameShelfCard);
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { postHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Btn, Chip, Screen, Sub } from '@/shell/ui';
@@ -22,7 +23,7 @@ const FILTERS: readonly { id: FeedFilter; label: string }[] = [
 const selectPosts = (app: AppState) => app.posts;
 const selectLike = (app: AppState) => app.likePost;
 
-const openPost = (id: string) => router.push({ pathname: '/sprouts/post/[id]', params: { id } });
+const openPost = (id: string) => router.push(postHref(id));
 
 export function FeedScreen() {
   const posts = useAppStore(selectPosts);

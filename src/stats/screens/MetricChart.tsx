@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
@@ -12,10 +13,15 @@ export type MetricChartProps = {
   color?: string;
   /** Written under the chart and read out with each value. */
   unit?: string;
+  /**
+   * One stable identity per column (by default its position), so that a series moving on by one
+   * point keeps the columns that did not change instead of redrawing every one.
+   */
+  keys?: readonly (string | number)[];
 };
 
 /** A bar chart of plain views, so that it draws the same on every platform. */
-export function MetricChart({ labels, values, color = Palette.green, unit }: MetricChartProps) {
+export function MetricChart({ labels, values, color = Palette.green, unit, keys }: MetricChartProps) {
   const scale = chartScale(values);
   return (
     <View testID="metric-chart">
@@ -25,27 +31,14 @@ export function MetricChart({ labels, values, color = Palette.green, unit }: Met
           const valueText = chartValueText(value);
           const spoken = `${valueText}${unit ? ` ${unit}` : ''}`;
           return (
-            <View
-              key={index}
-              testID="chart-column"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={label ? `${label}: ${spoken}` : spoken}
-              style={styles.column}
-            >
-              <Text numberOfLines={1} style={styles.value}>
-                {valueText}
-              </Text>
-              <View style={styles.track}>
-                <View
-                  testID="chart-bar"
-                  style={[styles.bar, { height: chartBarHeight(value, scale), backgroundColor: color }]}
-                />
-              </View>
-              <Text numberOfLines={1} style={styles.label}>
-                {label}
-              </Text>
-            </View>
+            <ChartColumn
+              key={keys?.[index] ?? index}
+              label={label}
+              valueText={valueText}
+              spoken={label ? `${label}: ${spoken}` : spoken}
+              barHeight={chartBarHeight(value, scale)}
+              color={color}
+            />
           );
         })}
       </View>
@@ -53,6 +46,24 @@ export function MetricChart({ labels, values, color = Palette.green, unit }: Met
     </View>
   );
 }
+
+type ChartColumnProps = { label: string; valueText: string; spoken: string; barHeight: number; color: string };
+
+const ChartColumn = memo(function ChartColumn({ label, valueText, spoken, barHeight, color }: ChartColumnProps) {
+  return (
+    <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={styles.column}>
+      <Text numberOfLines={1} style={styles.value}>
+        {valueText}
+      </Text>
+      <View style={styles.track}>
+        <View testID="chart-bar" style={[styles.bar, { height: barHeight, backgroundColor: color }]} />
+      </View>
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { height: 120, flexDirection: 'row', alignItems: 'flex-end', columnGap: 4 },

@@ -1,5 +1,15 @@
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 import { Banner, Screen, Sub, Title } from '@/shell/ui';
-import { liveSubtitle, liveTiles, sampleStats, sampleSubtitle, sampleTiles, type LiveStatsInput } from '@/stats';
+import {
+  liveStatsInput,
+  liveSubtitle,
+  liveTiles,
+  sampleStats,
+  sampleSubtitle,
+  sampleTiles,
+  type LiveStatsInput,
+} from '@/stats';
 import { HarvestCard } from '@/stats/screens/HarvestCard';
 import { StatsCharts } from '@/stats/screens/StatsCharts';
 import { StatsTiles } from '@/stats/screens/StatsTiles';
@@ -7,13 +17,28 @@ import { StatsTiles } from '@/stats/screens/StatsTiles';
 const SAMPLE_SUBTITLE = sampleSubtitle(sampleStats);
 const SAMPLE_TILES = sampleTiles(sampleStats.current);
 
-export type StatsScreenProps = {
+const selectLive = (app: AppState): LiveStatsInput | null => liveStatsInput(app.demo, app.devices);
+
+// The selection is rebuilt on every change of the store; only a new demo state or a new record of
+// its device (a tick, a refill, a command) is a change the tiles show.
+function sameLive(a: LiveStatsInput | null, b: LiveStatsInput | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.demo === b.demo && a.device === b.device;
+}
+
+/** The statistics tab, live while a demo runs on a listed device. */
+export function StatsScreen() {
+  const live = useAppStore(selectLive, sameLive);
+  return <StatsView live={live} />;
+}
+
+export type StatsViewProps = {
   /** The running demo with its listed device; without it the tab shows the sample statistics. */
   live?: LiveStatsInput | null;
 };
 
-/** The statistics tab: live demo tiles or the sample ones, then the sample harvest card and charts. */
-export function StatsScreen({ live }: StatsScreenProps) {
+/** The statistics tab's content: live demo tiles or the sample ones, then the sample harvest card and charts. */
+export function StatsView({ live }: StatsViewProps) {
   return (
     <Screen insetTop>
       <Title>Статистика</Title>

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import StatsRoute from '@/app/(tabs)/stats';
 import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
 import type { LiveStatsInput } from '@/stats';
-import { StatsScreen } from '@/stats/screens';
+import { StatsView } from '@/stats/screens';
 
 const LIVE_MIN: LiveStatsInput = {
   demo: {
@@ -31,7 +31,7 @@ function renderStats(initialUrl = '/stats') {
       ...STACK_STUBS,
       _layout: () => <RootLayout />,
       '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': () => <StatsScreen live={LIVE_MIN} />,
+      '(tabs)/index': () => <StatsView live={LIVE_MIN} />,
       '(tabs)/stats': StatsRoute,
       '(tabs)/shop': stub('shop'),
       '(tabs)/library': stub('library'),

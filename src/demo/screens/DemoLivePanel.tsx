@@ -1,0 +1,205 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DemoAlert, DemoChartMetricId, DemoHistoryPoint, DemoState } from '@/demo';
+import {
+  DEMO_REFILL_BELOW_PCT,
+  demoChartMetrics,
+  demoChartSeries,
+  demoStatusLine,
+  initialDemoChartMetric,
+  openDemoAlerts,
+  showsDemoChart,
+} from '@/demo';
+import type { Device } from '@/devices';
+import { bannerColors, Btn, Card, Chip, Palette } from '@/shell/ui';
+import { MetricChart } from '@/stats/screens';
+
+import { SensorTiles } from './SensorTiles';
+import { useLatestCallback } from './useLatestCallback';
+
+export type DemoLivePanelProps = {
+  /** The running demo. */
+  demo: DemoState;
+  /** The demo's device, as listed. */
+  device: Device;
+  /** Fills the demo tank. */
+  onRefill: () => void;
+  /** Acknowledges the alert with this id. */
+  onAck: (alertId: string) => void;
+  /** Resets the device's leak alarm. */
+  onResetAlarm: () => void;
+};
+
+/** The running demo on its device screen: clock and counters, tiles, open alerts, actions and a chart. */
+export function DemoLivePanel({ demo, device, onRefill, onAck, onResetAlarm }: DemoLivePanelProps) {
+  const ack = useLatestCallback(onAck);
+  const refill = useLatestCallback(onRefill);
+  const resetAlarm = useLatestCallback(onResetAlarm);
+  const alerts = openDemoAlerts(demo.alerts);
+  return (
+    <Card testID="demo-panel">
+      <PanelHeader />
+      <Text style={styles.status}>{demoStatusLine(demo, device)}</Text>
+      <SensorTiles demo={demo} device={device} />
+      <OpenAlerts alerts={alerts} onAck={ack} />
+      <PanelActions
+        refill={device.tankLevelPct < DEMO_REFILL_BELOW_PCT}
+        resetLeak={device.alarm === 'leak'}
+        onRefill={refill}
+        onResetAlarm={resetAlarm}
+      />
+      {showsDemoChart(demo.history) ? <DemoChart levelId={demo.level} history={demo.history} /> : null}
+    </Card>
+  );
+}
+
+const PanelHeader = memo(function PanelHeader() {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Датчики · демо
+      </Text>
+      <View style={styles.live}>
+        <View style={styles.liveDot} />
+        <Text style={styles.liveText}>живые данные</Text>
+      </View>
+    </View>
+  );
+});
+
+// Each tick copies every alert, so the list is compared by what it shows.
+function sameAlerts(a: { alerts: DemoAlert[] }, b: { alerts: DemoAlert[] }): boolean {
+  return (
+    a.alerts.length === b.alerts.length &&
+    a.alerts.every((alert, i) => alert.id === b.alerts[i].id && alert.title === b.alerts[i].title && alert.text === b.alerts[i].text)
+  );
+}
+
+type OpenAlertsProps = { alerts: DemoAlert[]; onAck: (alertId: string) => void };
+
+const OpenAlerts = memo(function OpenAlerts({ alerts, onAck }: OpenAlertsProps) {
+  if (alerts.length === 0) return null;
+  return (
+    <View testID="demo-alerts" style={styles.alerts}>
+      {alerts.map((alert) => (
+        <View key={alert.id} testID="demo-alert" style={[styles.alert, { backgroundColor: alertFill(alert.tone) }]}>
+          <View style={styles.alertBody}>
+            <Text style={styles.alertTitle}>{alert.title}</Text>
+            <Text style={styles.alertText}>{alert.text}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`OK: ${alert.title}`}
+            hitSlop={6}
+            onPress={() => onAck(alert.id)}
+            style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}, (a, b) => a.onAck === b.onAck && sameAlerts(a, b));
+
+function alertFill(tone: string): string {
+  if (tone === 'block') return bannerColors('block').fill;
+  if (tone === 'warn') return bannerColors('warn').fill;
+  return Palette.bg;
+}
+
+type PanelActionsProps = {
+  refill: boolean;
+  resetLeak: boolean;
+  onRefill: () => void;
+  onResetAlarm: () => void;
+};
+
+const PanelActions = memo(function PanelActions({ refill, resetLeak, onRefill, onResetAlarm }: PanelActionsProps) {
+  if (!refill && !resetLeak) return null;
+  return (
+    <View style={styles.actions}>
+      {refill ? <Btn label="Долить воду (демо)" variant="ghost" onPress={onRefill} /> : null}
+      {resetLeak ? <Btn label="Лоток сухой — сбросить аварию" variant="danger" onPress={onResetAlarm} /> : null}
+    </View>
+  );
+});
+
+type DemoChartProps = { levelId: string; history: DemoHistoryPoint[] };
+
+const DemoChart = memo(function DemoChart({ levelId, history }: DemoChartProps) {
+  const [chosen, setChosen] = useState<DemoChartMetricId>(() => initialDemoChartMetric(levelId));
+  const metrics = demoChartMetrics(levelId);
+  // A new demo of another level may lack the chosen sensor; its own first metric stands in.
+  const metric =
+    metrics.find((candidate) => candidate.id === chosen) ??
+    metrics.find((candidate) => candidate.id === initialDemoChartMetric(levelId)) ??
+    metrics[0];
+  const series = demoChartSeries(history, metric.id);
+  return (
+    <View testID="demo-chart" style={styles.chart}>
+      <ChartChips levelId={levelId} selected={metric.id} onSelect={setChosen} />
+      <MetricChart
+        labels={series.labels}
+        values={series.values}
+        keys={series.keys}
+        color={metric.color}
+        unit={metric.unit}
+      />
+      <Text style={styles.note}>Последние 4 часа демо-времени</Text>
+    </View>
+  );
+});
+
+type ChartChipsProps = {
+  levelId: string;
+  selected: DemoChartMetricId;
+  onSelect: (metricId: DemoChartMetricId) => void;
+};
+
+// Drawn again only when the choice changes, not with every new point.
+const ChartChips = memo(function ChartChips({ levelId, selected, onSelect }: ChartChipsProps) {
+  return (
+    <View style={styles.chips}>
+      {demoChartMetrics(levelId).map((candidate) => (
+        <Chip
+          key={candidate.id}
+          label={candidate.label}
+          active={candidate.id === selected}
+          onPress={() => onSelect(candidate.id)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  title: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
+  live: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.green },
+  liveText: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
+  status: { fontSize: 13, lineHeight: 19, color: Palette.text, marginBottom: 10 },
+  alerts: { marginTop: 12, gap: 8 },
+  alert: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingLeft: 12, paddingRight: 8, gap: 8 },
+  alertBody: { flex: 1 },
+  alertTitle: { fontSize: 14, fontWeight: '800', color: Palette.text, marginBottom: 2 },
+  alertText: { fontSize: 13, lineHeight: 18, color: Palette.text },
+  ok: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.green,
+    backgroundColor: Palette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { fontSize: 14, fontWeight: '800', color: Palette.greenDark },
+  pressed: { opacity: 0.7 },
+  actions: { marginTop: 4 },
+  chart: { marginTop: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  note: { marginTop: 4, fontSize: 12, color: Palette.textMuted },
+});

@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DemoState, TileState } from '@/demo';
+import { sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
+import type { Device } from '@/devices';
+import { bannerColors, Palette } from '@/shell/ui';
+
+export type SensorTilesProps = {
+  /** The running demo. */
+  demo: Pick<DemoState, 'level' | 'sensors'>;
+  /** The demo's device; the tank tile reads its level. */
+  device: Pick<Device, 'tankLevelPct'>;
+  /** The small form of the device list's card: short names, no leak tile, four tiles at most. */
+  compact?: boolean;
+};
+
+const TILE_FILLS: Record<TileState, string> = {
+  ok: Palette.bg,
+  warn: bannerColors('warn').fill,
+  block: bannerColors('block').fill,
+};
+
+const VALUE_COLORS: Record<TileState, string> = {
+  ok: Palette.greenDark,
+  warn: Palette.warn,
+  block: Palette.danger,
+};
+
+// Read without colour: one mark for a warning, two for an alarm.
+const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' };
+
+/** One tile per sensor of the demo's build, tinted by its state. */
+export const SensorTiles = memo(function SensorTiles({ demo, device, compact = false }: SensorTilesProps) {
+  const tiles = sensorTiles(demo, device, compact);
+  return (
+    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
+      {tiles.map((tile) => (
+        <SensorTileView
+          key={tile.key}
+          label={tile.label}
+          value={tile.value}
+          unit={tile.unit}
+          state={tile.state}
+          compact={compact}
+          accessibilityLabel={tileAccessibilityLabel(tile)}
+        />
+      ))}
+    </View>
+  );
+});
+
+type TileViewProps = {
+  label: string;
+  value: string;
+  unit: string;
+  state: TileState;
+  compact: boolean;
+  accessibilityLabel: string;
+};
+
+// Plain props, so a tick redraws only the tiles whose text or state changed.
+const SensorTileView = memo(function SensorTileView({
+  label,
+  value,
+  unit,
+  state,
+  compact,
+  accessibilityLabel,
+}: TileViewProps) {
+  const mark = STATE_MARKS[state];
+  return (
+    <View
+      testID="sensor-tile"
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.tile, compact ? styles.compactTile : styles.fullTile, { backgroundColor: TILE_FILLS[state] }]}
+    >
+      <View style={styles.head}>
+        <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
+          {label}
+        </Text>
+        {mark ? (
+          <Text style={[styles.mark, { borderColor: VALUE_COLORS[state] }]}>{mark}</Text>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[styles.value, compact && styles.compactValue, { color: VALUE_COLORS[state] }]}>
+        {value}
+        {unit ? <Text style={[styles.unit, compact && styles.compactUnit]}>{` ${unit}`}</Text> : null}
+      </Text>
+      {!compact && state !== 'ok' ? <Text style={styles.stateWord}>{tileStateWord(state)}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { borderRadius: 12, borderWidth: 1, borderColor: Palette.line },
+  fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: 10, paddingHorizontal: 12 },
+  compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: 6, paddingHorizontal: 8 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  label: { flex: 1, fontSize: 12, lineHeight: 16, color: Palette.textMuted },
+  compactLabel: { fontSize: 11, lineHeight: 14 },
+  mark: {
+    minWidth: 18,
+    paddingHorizontal: 3,
+    borderWidth: 1.5,
+    borderRadius: 9,
+    textAlign: 'center',
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: '900',
+    color: Palette.text,
+  },
+  // Bold and large enough that the warning amber reads against its pale fill.
+  value: { marginTop: 4, fontSize: 22, fontWeight: '800' },
+  compactValue: { marginTop: 2, fontSize: 19 },
+  unit: { fontSize: 13, fontWeight: '600', color: Palette.textMuted },
+  compactUnit: { fontSize: 11 },
+  stateWord: { marginTop: 2, fontSize: 12, fontWeight: '700', color: Palette.text },
+});

@@ -1,13 +1,14 @@
 // The web build's offline worker, generated from the files the export wrote: every file of the
 // build is precached under a revision of its content, so a new build replaces the stored one as
 // soon as its worker is fetched, and an opened app keeps starting with the network gone.
-import { generateSW } from 'workbox-build';
 
 /** Where the worker is written in the build and served from: the site's root, so it controls every route. */
 export const SERVICE_WORKER = 'sw.js';
 
 /** Precaches the build in dir. Resolves to the files it lists. */
 export async function writeServiceWorker(dir) {
+  // Loaded here, not at the top: `npm test` and `npm start` import this before they install packages.
+  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The compressed copies are the server's business: the browser asks for a file by its own name.

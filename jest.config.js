@@ -4,4 +4,6 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // These need a real broker: npm run test:cloud.
+  testPathIgnorePatterns: ['/node_modules/', '\\.cloud\\.test\\.'],
 };

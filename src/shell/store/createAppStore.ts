@@ -7,6 +7,7 @@ import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { createSproutActions } from '@/shell/store/createSproutActions';
 import { createStateStore } from '@/shell/store/createStateStore';
+import { followTransportDevices } from '@/shell/store/followTransportDevices';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import type { StoreReaction } from '@/shell/store/persistReactions';
@@ -45,6 +46,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
     persistDemo(now),
     demoSlice.tickTimer,
     clampSproutsToSpend,
+    ...(deps.followTransport ? [followTransportDevices(deps.transport)] : []),
   ];
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;

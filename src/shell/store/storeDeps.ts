@@ -1,5 +1,5 @@
 import type { DeviceTransport } from '@/devices';
-import { transport } from '@/devices';
+import { isCloudConfigured, transport } from '@/devices';
 
 import type { DocumentStorage } from '@/shell/store/storage';
 import { documentStorage } from '@/shell/store/storage';
@@ -12,8 +12,10 @@ export type StoreDeps = {
   now: () => number;
   /** Uniform in [0, 1). */
   random: () => number;
+  /** Take in the records the transport announces: on when the records are shared with other phones. */
+  followTransport?: boolean;
 };
 
 export function realStoreDeps(): StoreDeps {
-  return { transport, storage: documentStorage, now: Date.now, random: Math.random };
+  return { transport, storage: documentStorage, now: Date.now, random: Math.random, followTransport: isCloudConfigured() };
 }

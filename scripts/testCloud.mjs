@@ -1,7 +1,7 @@
 // npm run test:cloud: the MQTT link and the device service on a real Mosquitto, then two browsers
 // on a web build made for the tests' broker. `--json <file>` writes Jest's report there.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -44,11 +44,16 @@ if (chromium) {
   // The browser build names the tests' broker, so its port is chosen before the build.
   const wsPort = await freePort();
   console.log(`▶ Web build for the test broker (ws://127.0.0.1:${wsPort})`);
+  // Metro's cache does not key its entries by the EXPO_PUBLIC_ values: a build sharing it would
+  // hand these test settings to the next ordinary build. This one gets a cache of its own.
+  const ownTmp = join(root, '.cloud', 'build-tmp');
+  mkdirSync(ownTmp, { recursive: true });
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
+      TMPDIR: ownTmp,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',

@@ -7,15 +7,15 @@ import { connect, type MqttClient } from 'mqtt';
 
 // The rules' own files rather than the folder's index: the index also builds the app's transport
 // from the app's build settings, which a Node process does not have.
+import { readCloudRequest } from '@/devices/cloudProtocol';
 import {
   ALL_REQUESTS_TOPIC,
   cloudTopics,
   MAX_CLOUD_MESSAGE_BYTES,
   parseCloudTopic,
-  readCloudRequest,
   type CloudRequest,
   type CloudResult,
-} from '@/devices/cloudProtocol';
+} from '@/devices/cloudTopics';
 import { deviceSchema } from '@/devices/deviceSchema';
 import { judgeCommand, NOT_FOUND_MESSAGE } from '@/devices/judgeCommand';
 import type { Device } from '@/devices/types';

@@ -1,21 +1,15 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 
 import { cloneDevice } from '@/devices/cloneDevice';
-import {
-  CLOUD_ANSWER_TIMEOUT_MS,
-  cloudTopics,
-  NO_CLOUD_MESSAGE,
-  readCloudResult,
-  readCloudState,
-  type CloudRequest,
-  type CloudResult,
-} from '@/devices/cloudProtocol';
+import { CLOUD_ANSWER_TIMEOUT_MS, cloudTopics, NO_CLOUD_MESSAGE, type CloudRequest, type CloudResult } from '@/devices/cloudTopics';
 import type { DeviceCommand } from '@/devices/deviceCommand';
 import { DeviceListeners } from '@/devices/DeviceListeners';
 import type { DeviceListener, DeviceTransport } from '@/devices/deviceTransport';
 import type { Device } from '@/devices/types';
 
 type Connect = (url: string, options: IClientOptions) => MqttClient;
+
+type Readers = Pick<typeof import('@/devices/cloudProtocol'), 'readCloudResult' | 'readCloudState'>;
 
 // Without a spread a request type with an `op` member cannot be built from the union.
 type RequestBody = CloudRequest extends infer R ? (R extends CloudRequest ? Omit<R, 'id'> : never) : never;
@@ -43,10 +37,10 @@ function newInstanceTag(): string {
   return `${Date.now().toString(36)}${Math.floor(Math.random() * 36 ** 6).toString(36)}${instanceCount.toString(36)}`;
 }
 
-async function loadConnect(): Promise<Connect> {
-  // Loaded on demand: a build without cloud settings never fetches the library.
-  const mqtt = await import('mqtt');
-  return mqtt.connect;
+/** Loaded on demand: a build without cloud settings never fetches the library or the readers. */
+async function loadLink(connect: Connect | undefined): Promise<{ connect: Connect; readers: Readers }> {
+  const [mqtt, readers] = await Promise.all([connect ? null : import('mqtt'), import('@/devices/cloudProtocol')]);
+  return { connect: connect ?? mqtt!.connect, readers };
 }
 
 /**
@@ -76,6 +70,8 @@ export class MqttCloudTransport implements DeviceTransport {
   private outbox: Outgoing[] = [];
 
   private client: MqttClient | null = null;
+
+  private readers: Readers | null = null;
 
   private connecting = false;
 
@@ -184,11 +180,11 @@ export class MqttCloudTransport implements DeviceTransport {
     if (this.client || this.closed) return this.client;
     if (this.connecting) return null;
     this.connecting = true;
-    const connect = this.settings.connect ? Promise.resolve(this.settings.connect) : loadConnect();
-    connect.then(
-      (open) => {
+    loadLink(this.settings.connect).then(
+      ({ connect, readers }) => {
         if (this.closed) return;
-        this.client = this.open(open);
+        this.readers = readers;
+        this.client = this.open(connect);
       },
       () => {
         // The library could not be loaded: every request times out with the clear message.
@@ -217,8 +213,10 @@ export class MqttCloudTransport implements DeviceTransport {
   }
 
   private receive(topic: string, payload: Uint8Array): void {
+    const readers = this.readers;
+    if (!readers) return;
     if (topic === this.topics.results) {
-      const result = readCloudResult(payload);
+      const result = readers.readCloudResult(payload);
       const waiting = result && this.waiting.get(result.id);
       if (!result || !waiting) return;
       this.waiting.delete(result.id);
@@ -234,7 +232,7 @@ export class MqttCloudTransport implements DeviceTransport {
     } catch {
       return;
     }
-    const state = readCloudState(payload, deviceId);
+    const state = readers.readCloudState(payload, deviceId);
     // What this app's own requests changed it has already been told (or is told by the answer).
     if (state && !state.cause.startsWith(`${this.tag}-`)) this.heard(state.device);
   }

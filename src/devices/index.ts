@@ -8,13 +8,10 @@ export {
   MAX_CLOUD_MESSAGE_BYTES,
   NO_CLOUD_MESSAGE,
   parseCloudTopic,
-  readCloudRequest,
-  readCloudResult,
-  readCloudState,
   type CloudRequest,
   type CloudResult,
   type CloudState,
-} from '@/devices/cloudProtocol';
+} from '@/devices/cloudTopics';
 export { createDevice, type CreateDeviceDeps } from '@/devices/createDevice';
 export type { DeviceCommand, DeviceCommandType } from '@/devices/deviceCommand';
 export {
@@ -44,7 +41,6 @@ export {
 } from '@/devices/judgeCommand';
 export { MockCloudTransport } from '@/devices/MockCloudTransport';
 export { MqttCloudTransport, type MqttCloudSettings } from '@/devices/MqttCloudTransport';
-export { readDeviceCommand } from '@/devices/readDeviceCommand';
 export { newDigitalId } from '@/devices/newDigitalId';
 export { transport } from '@/devices/transport';
 export { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';

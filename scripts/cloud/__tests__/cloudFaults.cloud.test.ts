@@ -1,7 +1,7 @@
 import type { MqttClient } from 'mqtt';
 
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { cloudTopics, MAX_CLOUD_MESSAGE_BYTES } from '@/devices/cloudProtocol';
+import { cloudTopics, MAX_CLOUD_MESSAGE_BYTES } from '@/devices/cloudTopics';
 import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
 import type { Device } from '@/devices/types';
 

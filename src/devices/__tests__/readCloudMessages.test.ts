@@ -1,5 +1,6 @@
-import { readCloudRequest, readCloudResult, readCloudState, readDeviceCommand } from '@/devices';
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { readCloudRequest, readCloudResult, readCloudState } from '@/devices/cloudProtocol';
+import { readDeviceCommand } from '@/devices/readDeviceCommand';
 
 const device = makeDevice({ id: 'd1' });
 

@@ -29,6 +29,8 @@ type Waiting = { resolve: (result: CloudResult) => void; reject: (error: Error) 
 
 type Outgoing = { payload: string; expiresAtMs: number };
 
+const GAVE_UP_KEPT = 100;
+
 let instanceCount = 0;
 
 /** Tells this app's requests from every other app's, also across the service's restarts. */
@@ -65,6 +67,9 @@ export class MqttCloudTransport implements DeviceTransport {
   private readonly listeners = new DeviceListeners();
 
   private readonly waiting = new Map<string, Waiting>();
+
+  // Requests given up on: if the service did apply one after all, its state is the only news of it.
+  private readonly gaveUp = new Set<string>();
 
   // Sent in order once connected; what waited past its time is dropped, never sent late.
   private outbox: Outgoing[] = [];
@@ -141,6 +146,8 @@ export class MqttCloudTransport implements DeviceTransport {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.waiting.delete(id);
+        this.gaveUp.add(id);
+        if (this.gaveUp.size > GAVE_UP_KEPT) this.gaveUp.delete(this.gaveUp.values().next().value as string);
         reject(new Error(NO_CLOUD_MESSAGE));
       }, this.timeoutMs);
       this.waiting.set(id, {
@@ -233,8 +240,10 @@ export class MqttCloudTransport implements DeviceTransport {
       return;
     }
     const state = readers.readCloudState(payload, deviceId);
+    if (!state) return;
     // What this app's own requests changed it has already been told (or is told by the answer).
-    if (state && !state.cause.startsWith(`${this.tag}-`)) this.heard(state.device);
+    const own = state.cause.startsWith(`${this.tag}-`) && !this.gaveUp.has(state.cause);
+    if (!own) this.heard(state.device);
   }
 
   /** Takes in a record from the cloud; tells the listeners only when it differs from the last one. */

@@ -80,6 +80,9 @@ export type CloudRig = {
   startService: () => Promise<void>;
   /** SIGKILL: the service gets no chance to finish what it is doing. */
   killService: () => Promise<void>;
+  /** SIGSTOP: the service stays connected but handles nothing until it is killed. */
+  freezeService: () => void;
+  thawService: () => void;
   transport: (account?: keyof typeof ACCOUNTS, timeoutMs?: number) => MqttCloudTransport;
   /** A plain MQTT client, for messages the app would never send. */
   rawClient: (account: keyof typeof ACCOUNTS | null) => Promise<MqttClient>;
@@ -142,6 +145,12 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
       child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
       await until(() => log.slice(heard).includes('[cloud] ready'), 'the device service', 20000);
+    },
+    freezeService() {
+      service?.kill('SIGSTOP');
+    },
+    thawService() {
+      service?.kill('SIGCONT');
     },
     async killService() {
       await stopChild(service, 'SIGKILL');

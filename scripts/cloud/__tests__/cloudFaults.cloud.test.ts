@@ -52,17 +52,40 @@ function collect(client: MqttClient): { topic: string; payload: string }[] {
 }
 
 describe('faults', () => {
-  test('a command while the service is down fails clearly and changes nothing; a retry once it is back succeeds', async () => {
+  test('the service killed mid-command: the command fails clearly and changes nothing; a retry once it is back succeeds', async () => {
     const device = makeDevice({ id: 'down-1' });
     const transport = await accountWith(device);
 
+    // Frozen, the service is still subscribed: the broker hands it the command, which it never handles.
+    rig.freezeService();
+    const sent = transport.send('down-1', { type: 'setPower', on: false });
+    await pause(300);
     await rig.killService();
-    await expect(transport.send('down-1', { type: 'setPower', on: false })).rejects.toThrow(NO_CLOUD);
+    await expect(sent).rejects.toThrow(NO_CLOUD);
 
     await rig.startService();
     await expect(transport.getDevice('down-1')).resolves.toEqual(device);
     const retried = await transport.send('down-1', { type: 'setPower', on: false });
     expect(retried.powerOn).toBe(false);
+  });
+
+  test('a command the service answers too late fails clearly, and the app still hears the record it made', async () => {
+    const transport = await accountWith(makeDevice({ id: 'slow-1' }));
+    const heard: Device[] = [];
+    transport.subscribe('slow-1', (device) => heard.push(device));
+
+    rig.freezeService();
+    await expect(transport.send('slow-1', { type: 'setPower', on: false })).rejects.toThrow(NO_CLOUD);
+    rig.thawService();
+
+    await eventually(async () => expect(heard.at(-1)).toMatchObject({ id: 'slow-1', powerOn: false }));
+  });
+
+  test('a command while the service is down fails clearly', async () => {
+    const transport = await accountWith(makeDevice({ id: 'down-2' }));
+    await rig.killService();
+    await expect(transport.send('down-2', { type: 'ackAlarm' })).rejects.toThrow(NO_CLOUD);
+    await rig.startService();
   });
 
   test('the service keeps its records across a restart', async () => {
@@ -102,7 +125,7 @@ describe('faults', () => {
 
     // The transport's own request travels behind the three and so is answered after them.
     await expect(transport.getDevice('twice-1')).resolves.toMatchObject({ powerOn: true });
-    expect(rig.serviceLog()).toContain('repeated request dup-off');
+    await eventually(async () => expect(rig.serviceLog()).toContain('repeated request dup-off'));
   });
 
   test('malformed and oversized requests are ignored and logged; the service keeps answering', async () => {
@@ -116,7 +139,7 @@ describe('faults', () => {
 
     const sent = await transport.send('junk-1', { type: 'setPower', on: false });
     expect(sent.powerOn).toBe(false);
-    expect(rig.serviceLog()).toMatch(/ignored: malformed message on grovik\/v1\/acc-a\/cmd[\s\S]*ignored: malformed[\s\S]*ignored: malformed[\s\S]*ignored: \d+-byte message/);
+    await eventually(async () => expect(rig.serviceLog()).toMatch(/ignored: malformed message on grovik\/v1\/acc-a\/cmd[\s\S]*ignored: malformed[\s\S]*ignored: malformed[\s\S]*ignored: \d+-byte message/));
   });
 
   test('malformed, oversized and mismatched device states are ignored by the app', async () => {
@@ -173,7 +196,9 @@ describe('security', () => {
     await expect(b.listDevices()).resolves.toEqual([]);
 
     await expect(transport.getDevice('owned-1')).resolves.toEqual(device);
-    expect(rig.serviceLog()).toContain('refused: account acc-b sent a command to device owned-1 of another account');
-    expect(rig.serviceLog()).toContain('refused: account acc-b wrote device owned-1 of another account');
+    await eventually(async () => {
+      expect(rig.serviceLog()).toContain('refused: account acc-b sent a command to device owned-1 of another account');
+      expect(rig.serviceLog()).toContain('refused: account acc-b wrote device owned-1 of another account');
+    });
   });
 });

@@ -73,7 +73,7 @@ const LAYERS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', '.bench/**', 'test-results/**'],
+    ignores: ['dist/**', 'dist-*/**', '.cloud/**', 'node_modules/**', '.expo/**', '.bench/**', 'test-results/**'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

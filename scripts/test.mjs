@@ -58,9 +58,17 @@ if (skipBrowser) {
   }
 }
 
+// Mosquitto and the device service; fails with the install hint without Mosquitto unless SKIP_CLOUD=1.
+run('Cloud tests (Mosquitto)', 'node', ['scripts/testCloud.mjs', '--json', join(reports, 'cloud.json')]);
+
 const unit = jestCounts(join(reports, 'unit.json'));
 const browser = jestCounts(join(reports, 'browser.json'));
-const summary = { passed: unit.passed + browser.passed, failed: unit.failed + browser.failed, failures };
+const cloud = jestCounts(join(reports, 'cloud.json'));
+const summary = {
+  passed: unit.passed + browser.passed + cloud.passed,
+  failed: unit.failed + browser.failed + cloud.failed,
+  failures,
+};
 writeFileSync(join(reports, 'summary.json'), JSON.stringify(summary));
 
 console.log('');

@@ -1,29 +1,15 @@
-import { applyCommand } from '@/devices/applyCommand';
 import { cloneDevice } from '@/devices/cloneDevice';
 import type { DeviceCommand } from '@/devices/deviceCommand';
+import { DeviceListeners } from '@/devices/DeviceListeners';
 import type { DeviceListener, DeviceTransport } from '@/devices/deviceTransport';
+import { judgeCommand } from '@/devices/judgeCommand';
 import { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';
 import type { Device } from '@/devices/types';
-
-const NOT_FOUND = 'Устройство не найдено';
-const OFFLINE = 'Устройство не в сети';
-const LEAK = 'Авария: протечка. Сначала сбросьте аварию на устройстве или в приложении.';
-const EMPTY_TANK = 'Бак пуст — долейте воду.';
 
 function wait(delayMs: number): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, delayMs);
   });
-}
-
-/** Why the device refuses `command`, or null when it may be applied; checked in this order. */
-function refusal(device: Device, command: DeviceCommand): string | null {
-  if (!device.online && command.type !== 'ackAlarm') return OFFLINE;
-  if (device.alarm === 'leak' && (command.type === 'manualWater' || command.type === 'setValve')) {
-    return LEAK;
-  }
-  if (device.alarm === 'empty-tank' && command.type === 'manualWater') return EMPTY_TANK;
-  return null;
 }
 
 /**
@@ -37,7 +23,7 @@ export class MockCloudTransport implements DeviceTransport {
   // A Map keeps first-insertion order: replacing an id keeps its place, re-adding goes last.
   private readonly devices = new Map<string, Device>();
 
-  private readonly listeners = new Map<string, Set<DeviceListener>>();
+  private readonly listeners = new DeviceListeners();
 
   seed(devices: readonly Device[]): void {
     for (const device of devices) this.devices.set(device.id, device);
@@ -71,38 +57,19 @@ export class MockCloudTransport implements DeviceTransport {
   async send(deviceId: string, command: DeviceCommand): Promise<Device> {
     await wait(SEND_DELAY_MS);
     // Read only after the delay, so a command sent during the wait builds on its result.
-    const device = this.devices.get(deviceId);
-    if (!device) throw new Error(NOT_FOUND);
-    const reason = refusal(device, command);
-    if (reason !== null) throw new Error(reason);
-    const next = applyCommand(device, command);
-    this.devices.set(deviceId, next);
-    this.notify(next);
-    return cloneDevice(next);
+    const judged = judgeCommand(this.devices.get(deviceId), command);
+    if (!judged.ok) throw new Error(judged.reason);
+    this.devices.set(deviceId, judged.device);
+    this.notify(judged.device);
+    return cloneDevice(judged.device);
   }
 
   /** Returns the cancel operation; cancelling again is harmless. */
   subscribe(deviceId: string, listener: DeviceListener): () => void {
-    let set = this.listeners.get(deviceId);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(deviceId, set);
-    }
-    set.add(listener);
-    const subscribed = set;
-    let cancelled = false;
-    return () => {
-      // Without the flag a stale cancel would drop the same listener subscribed again later.
-      if (cancelled) return;
-      cancelled = true;
-      subscribed.delete(listener);
-    };
+    return this.listeners.add(deviceId, listener);
   }
 
   private notify(device: Device): void {
-    const set = this.listeners.get(device.id);
-    if (!set) return;
-    // A snapshot, so a listener that subscribes another one is not called twice this round.
-    for (const listener of [...set]) listener(cloneDevice(device));
+    this.listeners.notify(device);
   }
 }

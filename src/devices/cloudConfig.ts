@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 export type CloudConfig = {
   /** Address of the cloud's API. */
   apiUrl: string;
@@ -7,9 +9,35 @@ export type CloudConfig = {
   mqttUser: string;
 };
 
-/** This build talks to no cloud: devices live in the in-process transport. */
-export const cloudConfig: Readonly<CloudConfig> = Object.freeze({
-  apiUrl: '',
-  mqttUrl: '',
-  mqttUser: '',
+type BuildSettings = { extra?: { cloud?: unknown } | null } | null | undefined;
+
+type CloudEnv = {
+  apiUrl?: string;
+  mqttUrl?: string;
+  mqttUser?: string;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The build's cloud settings: an environment value set at build time wins over `extra.cloud`. */
+export function readCloudConfig(build: BuildSettings, env: CloudEnv): Readonly<CloudConfig> {
+  const cloud = build?.extra?.cloud;
+  const fromBuild = typeof cloud === 'object' && cloud !== null ? (cloud as Record<string, unknown>) : {};
+  const pick = (key: keyof CloudConfig) => text(env[key]) || text(fromBuild[key]);
+  return Object.freeze({ apiUrl: pick('apiUrl'), mqttUrl: pick('mqttUrl'), mqttUser: pick('mqttUser') });
+}
+
+// Written out one by one: the bundler inlines only literal EXPO_PUBLIC_ reads.
+export const cloudConfig: Readonly<CloudConfig> = readCloudConfig(Constants.expoConfig, {
+  apiUrl: process.env.EXPO_PUBLIC_CLOUD_API_URL,
+  mqttUrl: process.env.EXPO_PUBLIC_CLOUD_MQTT_URL,
+  mqttUser: process.env.EXPO_PUBLIC_CLOUD_MQTT_USER,
 });
+
+/**
+ * The account's token at the broker. Only the build's environment carries it: it is kept out of
+ * the app's settings file and out of every stored document.
+ */
+export function cloudToken(): string {
+  return text(process.env.EXPO_PUBLIC_CLOUD_MQTT_TOKEN);
+}

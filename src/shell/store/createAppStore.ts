@@ -8,6 +8,7 @@ import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { createSproutActions } from '@/shell/store/createSproutActions';
 import { createStateStore } from '@/shell/store/createStateStore';
+import { followTransportDevices } from '@/shell/store/followTransportDevices';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import type { StoreReaction } from '@/shell/store/persistReactions';
@@ -56,6 +57,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
     persistDemo(now),
     demoSlice.tickTimer,
     clampSproutsToSpend,
+    ...(deps.followTransport ? [followTransportDevices(deps.transport)] : []),
   ];
   // A failed write keeps the state in memory and shows; the next write that succeeds clears it.
   const storeStorage = createStoreStorage(deps.storage, (storageFailing) => store.setState({ storageFailing }));

@@ -1,5 +1,5 @@
 import type { DeviceTransport } from '@/devices';
-import { transport } from '@/devices';
+import { isCloudConfigured, transport } from '@/devices';
 
 import { createTabLink } from '@/shell/store/crossTab';
 import type { DocumentStorage } from '@/shell/store/storage';
@@ -16,8 +16,17 @@ export type StoreDeps = {
   random: () => number;
   /** Other instances of the app sharing the storage (the web's tabs); none when absent. */
   tabs?: TabLink;
+  /** Take in the records the transport announces: on when the records are shared with other phones. */
+  followTransport?: boolean;
 };
 
 export function realStoreDeps(): StoreDeps {
-  return { transport, storage: documentStorage, now: Date.now, random: Math.random, tabs: createTabLink() };
+  return {
+    transport,
+    storage: documentStorage,
+    now: Date.now,
+    random: Math.random,
+    tabs: createTabLink(),
+    followTransport: isCloudConfigured(),
+  };
 }

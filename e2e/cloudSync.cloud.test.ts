@@ -1,0 +1,72 @@
+// Two phones on one account: the web build made for the tests' broker (npm run test:cloud builds it),
+// a real Mosquitto and the device service.
+import type { Page } from 'playwright-core';
+
+import { makeDevice } from '../src/devices/__fixtures__/makeDevice';
+import { createCloudRig, type CloudRig } from '../scripts/cloud/__fixtures__/cloudRig';
+import { screenshot, setupWebApp, withFailureShot } from './harness';
+
+const buildDir = process.env.CLOUD_WEB_BUILD_DIR;
+const wsPort = Number(process.env.CLOUD_TEST_WS_PORT);
+if (!buildDir || !wsPort) throw new Error('Run this test through `npm run test:cloud`: it builds the app for the test broker.');
+process.env.WEB_BUILD_DIR = buildDir;
+
+const app = setupWebApp();
+let rig: CloudRig;
+
+const DEVICE_ID = 'dev-cloud';
+const lightsOn = (shelf: ReturnType<typeof makeDevice>['shelves'][number]) => ({ ...shelf, lightOn: true });
+const box = makeDevice({ id: DEVICE_ID, name: 'Кухня' });
+box.shelves = box.shelves.map(lightsOn);
+
+beforeAll(async () => {
+  rig = await createCloudRig({ wsPort });
+  await rig.startBroker();
+  await rig.startService();
+  const seeder = rig.transport('a');
+  seeder.clear();
+  seeder.seed([box]);
+  await seeder.listDevices();
+  await seeder.close();
+}, 60000);
+
+afterAll(async () => {
+  await rig?.stop();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const shelfLines = (page: Page, light: 'вкл' | 'выкл') => page.getByText(`Программа не задана · свет ${light}`, { exact: true });
+
+test('two phones see one device: power off on one shows on the other; a command while the service is down fails clearly', async () => {
+  const first = await app.open(`/device/${DEVICE_ID}`);
+  const second = await app.open(`/device/${DEVICE_ID}`);
+  await withFailureShot(second, 'cloud-sync', async () => {
+    for (const page of [first, second]) {
+      await shelfLines(page, 'вкл').first().waitFor();
+      await page.getByText('Облако', { exact: true }).waitFor();
+    }
+
+    await button(first, 'Выключить питание').click();
+    await button(first, 'Включить питание').waitFor();
+    // No reload: the second phone hears the service's new record.
+    await button(second, 'Включить питание').waitFor();
+    await expect(shelfLines(second, 'выкл').count()).resolves.toBe(2);
+    await screenshot(second, 'cloud-second-phone');
+
+    await rig.killService();
+    await button(second, 'Включить питание').click();
+    await second.getByText('Команда не прошла').waitFor({ timeout: 15000 });
+    await second.getByText('Нет связи с облаком').waitFor();
+    await screenshot(second, 'cloud-no-answer');
+    await expect(shelfLines(second, 'выкл').count()).resolves.toBe(2);
+    await button(second, 'Включить питание').waitFor();
+
+    await rig.startService();
+    await button(second, 'Включить питание').click();
+    await button(second, 'Выключить питание').waitFor();
+    await button(first, 'Выключить питание').waitFor();
+
+    expect(first.problems).toEqual([]);
+    expect(second.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,184 @@
+// A real Mosquitto and a real device service for the cloud tests, each on its own free ports and
+// in its own temporary folder; everything started here is stopped by its own pid.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chmodSync, copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createConnection, createServer } from 'node:net';
+import { tmpdir, userInfo } from 'node:os';
+import { join } from 'node:path';
+
+import { connect, type MqttClient } from 'mqtt';
+
+// Not the folder's index: it builds the app's own transport from build settings Node lacks.
+import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
+
+const ROOT = join(__dirname, '..', '..', '..');
+const CONFIG_DIR = join(ROOT, 'scripts', 'cloud', 'mosquitto');
+const MOSQUITTO = ['/usr/sbin/mosquitto', '/usr/local/sbin/mosquitto', '/opt/homebrew/sbin/mosquitto'];
+
+export const ACCOUNTS = {
+  a: { user: 'acc-a', token: 'test-token-a' },
+  b: { user: 'acc-b', token: 'test-token-b' },
+  service: { user: 'grovik-service', token: 'local-service-token' },
+} as const;
+
+export const INSTALL_HINT =
+  'The cloud tests need Eclipse Mosquitto: apt-get install -y mosquitto (or set SKIP_CLOUD=1 to leave them out).';
+
+export function findMosquitto(): string | undefined {
+  const onPath = spawnSync('sh', ['-c', 'command -v mosquitto'], { encoding: 'utf8' }).stdout.trim();
+  return [onPath, ...MOSQUITTO].find((path) => path !== '' && existsSync(path));
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function portOpen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = createConnection({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function until(test: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function stopChild(child: ChildProcess | null, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill(signal);
+  });
+}
+
+export type CloudRig = {
+  port: number;
+  wsPort: number;
+  url: string;
+  dataFile: string;
+  /** What the service printed so far. */
+  serviceLog: () => string;
+  startBroker: () => Promise<void>;
+  stopBroker: () => Promise<void>;
+  startService: () => Promise<void>;
+  /** SIGKILL: the service gets no chance to finish what it is doing. */
+  killService: () => Promise<void>;
+  /** SIGSTOP: the service stays connected but handles nothing until it is killed. */
+  freezeService: () => void;
+  thawService: () => void;
+  transport: (account?: keyof typeof ACCOUNTS, timeoutMs?: number) => MqttCloudTransport;
+  /** A plain MQTT client, for messages the app would never send. */
+  rawClient: (account: keyof typeof ACCOUNTS | null) => Promise<MqttClient>;
+  stop: () => Promise<void>;
+};
+
+export async function createCloudRig(options: { wsPort?: number } = {}): Promise<CloudRig> {
+  const mosquitto = findMosquitto();
+  if (!mosquitto) throw new Error(INSTALL_HINT);
+  const dir = mkdtempSync(join(tmpdir(), 'grovik-cloud-'));
+  const port = await freePort();
+  const wsPort = options.wsPort ?? (await freePort());
+  for (const file of ['passwd', 'acl']) {
+    copyFileSync(join(CONFIG_DIR, file), join(dir, file));
+    chmodSync(join(dir, file), 0o600);
+  }
+  const config = readFileSync(join(CONFIG_DIR, 'test.conf'), 'utf8')
+    .replaceAll('{{DIR}}', dir)
+    .replaceAll('{{USER}}', userInfo().username)
+    .replaceAll('{{PORT}}', String(port))
+    .replaceAll('{{WS_PORT}}', String(wsPort));
+  writeFileSync(join(dir, 'mosquitto.conf'), config);
+
+  const url = `mqtt://127.0.0.1:${port}`;
+  const dataFile = join(dir, 'service', 'devices.json');
+  let broker: ChildProcess | null = null;
+  let service: ChildProcess | null = null;
+  let log = '';
+  const transports: MqttCloudTransport[] = [];
+  const clients: MqttClient[] = [];
+
+  const rig: CloudRig = {
+    port,
+    wsPort,
+    url,
+    dataFile,
+    serviceLog: () => log,
+    async startBroker() {
+      broker = spawn(mosquitto, ['-c', join(dir, 'mosquitto.conf')], { stdio: 'ignore' });
+      await until(async () => (await portOpen(port)) && (await portOpen(wsPort)), 'mosquitto to listen');
+    },
+    async stopBroker() {
+      await stopChild(broker);
+      broker = null;
+    },
+    async startService() {
+      const child = spawn(process.execPath, [join(ROOT, 'scripts', 'cloud', 'run.mjs')], {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          CLOUD_MQTT_URL: url,
+          CLOUD_MQTT_USER: ACCOUNTS.service.user,
+          CLOUD_MQTT_TOKEN: ACCOUNTS.service.token,
+          CLOUD_DATA_FILE: dataFile,
+        },
+      });
+      service = child;
+      const heard = log.length;
+      child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+      child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+      await until(() => log.slice(heard).includes('[cloud] ready'), 'the device service', 20000);
+    },
+    freezeService() {
+      service?.kill('SIGSTOP');
+    },
+    thawService() {
+      service?.kill('SIGCONT');
+    },
+    async killService() {
+      await stopChild(service, 'SIGKILL');
+      service = null;
+    },
+    transport(account = 'a', timeoutMs = 1500) {
+      const { user, token } = ACCOUNTS[account];
+      const made = new MqttCloudTransport({ url, account: user, token, timeoutMs });
+      transports.push(made);
+      return made;
+    },
+    async rawClient(account) {
+      const credentials = account ? { username: ACCOUNTS[account].user, password: ACCOUNTS[account].token } : {};
+      const client = connect(url, { ...credentials, protocolVersion: 5, reconnectPeriod: 0, connectTimeout: 3000 });
+      clients.push(client);
+      await new Promise<void>((resolve, reject) => {
+        client.once('connect', () => resolve());
+        client.once('error', reject);
+      });
+      return client;
+    },
+    async stop() {
+      await Promise.all(transports.splice(0).map((made) => made.close()));
+      await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
+      await stopChild(service);
+      await stopChild(broker);
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return rig;
+}

@@ -1,0 +1,78 @@
+// npm run test:cloud: the MQTT link and the device service on a real Mosquitto, then two browsers
+// on a web build made for the tests' broker. `--json <file>` writes Jest's report there.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { findChromium } from './findChromium.mjs';
+import { finishWebExport } from './finishWebExport.mjs';
+
+const root = process.cwd();
+const HINT = 'The cloud tests need Eclipse Mosquitto: apt-get install -y mosquitto (or set SKIP_CLOUD=1 to leave them out).';
+const BUILD_DIR = 'dist-cloud';
+
+if (process.env.SKIP_CLOUD === '1') {
+  console.log('SKIP_CLOUD=1: cloud tests skipped.');
+  process.exit(0);
+}
+const hasMosquitto = ['/usr/sbin/mosquitto', '/usr/local/sbin/mosquitto', '/opt/homebrew/sbin/mosquitto'].some(existsSync) ||
+  spawnSync('sh', ['-c', 'command -v mosquitto'], { stdio: 'ignore' }).status === 0;
+if (!hasMosquitto) {
+  console.error(HINT);
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const jsonAt = process.argv.indexOf('--json');
+const jsonArgs = jsonAt > 0 ? ['--json', `--outputFile=${process.argv[jsonAt + 1]}`] : [];
+const chromium = process.env.SKIP_BROWSER === '1' ? null : findChromium();
+const env = { ...process.env };
+const jestArgs = ['jest', '--ci', '-c', 'jest.cloud.config.js', ...jsonArgs];
+
+if (chromium) {
+  // The browser build names the tests' broker, so its port is chosen before the build.
+  const wsPort = await freePort();
+  console.log(`▶ Web build for the test broker (ws://127.0.0.1:${wsPort})`);
+  // Metro's cache does not key its entries by the EXPO_PUBLIC_ values: a build sharing it would
+  // hand these test settings to the next ordinary build. This one gets a cache of its own.
+  const ownTmp = join(root, '.cloud', 'build-tmp');
+  mkdirSync(ownTmp, { recursive: true });
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      TMPDIR: ownTmp,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_CLOUD_API_URL: 'http://127.0.0.1',
+      EXPO_PUBLIC_CLOUD_MQTT_URL: `ws://127.0.0.1:${wsPort}`,
+      EXPO_PUBLIC_CLOUD_MQTT_USER: 'acc-a',
+      EXPO_PUBLIC_CLOUD_MQTT_TOKEN: 'test-token-a',
+    },
+  });
+  if (exported.status !== 0) {
+    console.error('The web build for the test broker failed.');
+    process.exit(1);
+  }
+  finishWebExport(join(root, BUILD_DIR));
+  Object.assign(env, { CHROMIUM_PATH: chromium, CLOUD_WEB_BUILD_DIR: join(root, BUILD_DIR), CLOUD_TEST_WS_PORT: String(wsPort) });
+} else {
+  console.log('No Chromium (or SKIP_BROWSER=1): the two-browser cloud test is left out.');
+  jestArgs.push('--testPathIgnorePatterns', '/e2e/');
+}
+
+const result = spawnSync('npx', jestArgs, { cwd: root, stdio: 'inherit', env });
+process.exit(result.status ?? 1);

@@ -1,0 +1,90 @@
+import { EventEmitter } from 'node:events';
+
+import type { IClientOptions, MqttClient } from 'mqtt';
+
+import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
+
+/** Stands in for the broker link: connects only when told, records what is published. */
+function fakeLink() {
+  const client = Object.assign(new EventEmitter(), {
+    connected: false,
+    published: [] as { topic: string; payload: string }[],
+    publish(topic: string, payload: string) {
+      client.published.push({ topic, payload });
+      return client;
+    },
+    subscribe(_topics: string[], _options: object, done: () => void) {
+      done();
+      return client;
+    },
+    endAsync: async () => {},
+  });
+  const options: IClientOptions[] = [];
+  const connect = (_url: string, given: IClientOptions) => {
+    options.push(given);
+    return client as unknown as MqttClient;
+  };
+  const goOnline = () => {
+    client.connected = true;
+    client.emit('connect');
+  };
+  return { client, connect, options, goOnline };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('connects with the account and its token as the broker credentials', async () => {
+  const link = fakeLink();
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 'secret', connect: link.connect });
+  transport.seed([]);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(link.options[0]).toMatchObject({ username: 'acc-1', password: 'secret', protocolVersion: 5 });
+});
+
+test('without an answer a request fails with "Нет связи с облаком" and is never sent late', async () => {
+  const link = fakeLink();
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', timeoutMs: 3000, connect: link.connect });
+
+  const answer = transport.send('d1', { type: 'setPower', on: false });
+  const outcome = Promise.allSettled([answer]);
+  await jest.advanceTimersByTimeAsync(3000);
+  await expect(outcome).resolves.toEqual([{ status: 'rejected', reason: new Error('Нет связи с облаком') }]);
+
+  link.goOnline();
+  expect(link.client.published).toEqual([]);
+});
+
+test('requests wait for the connection and go out in the order they were made', async () => {
+  const link = fakeLink();
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', connect: link.connect });
+  transport.seed([makeDevice({ id: 'd1' })]);
+  void transport.listDevices().catch(() => {});
+  await jest.advanceTimersByTimeAsync(0);
+  link.goOnline();
+
+  const sent = link.client.published.map(({ topic, payload }) => [topic, JSON.parse(payload).op]);
+  expect(sent).toEqual([
+    ['grovik/v1/acc-1/cmd', 'seed'],
+    ['grovik/v1/acc-1/cmd', 'list'],
+  ]);
+  await transport.close();
+});
+
+test('an answer that is not well-formed is ignored; the matching one settles the request', async () => {
+  const link = fakeLink();
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', connect: link.connect });
+  const listed = transport.listDevices();
+  await jest.advanceTimersByTimeAsync(0);
+  link.goOnline();
+  await jest.advanceTimersByTimeAsync(0);
+  const { id } = JSON.parse(link.client.published[0].payload);
+  const device = makeDevice({ id: 'd1' });
+
+  link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from('{"id":'));
+  link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true, devices: [{ id: 'd1' }] })));
+  link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true, devices: [device] })));
+
+  await expect(listed).resolves.toEqual([device]);
+});

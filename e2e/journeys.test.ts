@@ -20,6 +20,9 @@ const reload = (name: string, check: (page: AppPage) => Promise<void>): Step =>
     await check(page);
   });
 
+/** A journey waits on several demo ticks of 2.5 s; a busy machine must not cut it short. */
+const JOURNEY_TIMEOUT_MS = 120000;
+
 /** Runs the steps in order on one page; names the step that failed and leaves its screenshot. */
 function journey(title: string, startPath: string, steps: Step[]) {
   test(title, async () => {
@@ -34,7 +37,7 @@ function journey(title: string, startPath: string, steps: Step[]) {
         expect({ step: name, problems: page.problems }).toEqual({ step: name, problems: [] });
       });
     }
-  });
+  }, JOURNEY_TIMEOUT_MS);
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppPage } from './harness';
 import { screenshot, setupWebApp, withFailureShot } from './harness';
-import { DEVICES_STORAGE_KEY, SPROUTS_STORAGE_KEY } from './seeds';
+import { DEMO_STORAGE_KEY, DEVICES_STORAGE_KEY, SPROUTS_STORAGE_KEY } from './seeds';
 
 const app = setupWebApp();
 
@@ -19,6 +19,9 @@ const reload = (name: string, check: (page: AppPage) => Promise<void>): Step =>
     await page.reload();
     await check(page);
   });
+
+/** A journey waits on several demo ticks of 2.5 s; a busy machine must not cut it short. */
+const JOURNEY_TIMEOUT_MS = 120000;
 
 /** Runs the steps in order on one page; names the step that failed and leaves its screenshot. */
 function journey(title: string, startPath: string, steps: Step[]) {
@@ -34,7 +37,7 @@ function journey(title: string, startPath: string, steps: Step[]) {
         expect({ step: name, problems: page.problems }).toEqual({ step: name, problems: [] });
       });
     }
-  });
+  }, JOURNEY_TIMEOUT_MS);
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
@@ -108,7 +111,7 @@ journey('add a device through all six steps, open it, power it off and on across
   }),
 ]);
 
-type StoredLedgerEntry = { id: string; delta: number; source: string; orderId?: string };
+type StoredLedgerEntry = { id: string; delta: number; source: string; title: string; orderId?: string; postId?: string };
 let orderNumber = '';
 
 journey('shop, a product in a colour, the cart with sprouts, checkout, and the debit kept', '/shop', [
@@ -163,8 +166,210 @@ journey('shop, a product in a colour, the cart with sprouts, checkout, and the d
   }),
 ]);
 
-// Next, as their screens land: first start → demo hero → picker → "Максимум" → the live panel →
-// a shelf → plant and clear → statistics live tiles → profile → exit the demo; and publish a post →
-// the balance on the profile; like a lifehack. Each is one more `journey(...)` of steps like these.
-test.todo('journey: the demo from the first start to the profile and out');
-test.todo('journey: publish a post, see the balance on the profile, like a lifehack');
+type StoredTray = { id: string; plantId: string | null };
+type StoredDemoDevice = StoredDevice & { shelves: { id: string; trays: StoredTray[] }[] };
+type StoredDemo = { simMinute: number };
+
+/** The demo's ticks come every 2.5 s; waits are a few ticks long. */
+const DEMO_TICK_MS = 2500;
+const demoBadge = (page: Page) => visible(page, /^Демо · Максимум · [☀☾] \d\d:\d\d$/).first();
+const trayHead = (page: Page, trayName: string) =>
+  page.getByRole('button', { name: new RegExp(`^${trayName}`) }).filter({ visible: true });
+const backLink = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true });
+const storedTray = async (page: Page, shelfId: string, trayId: string) => {
+  const devices = (await stored(page, DEVICES_STORAGE_KEY)) as StoredDemoDevice[];
+  const shelf = devices.find((device) => device.id === 'demo-max')?.shelves.find((tier) => tier.id === shelfId);
+  return shelf?.trays.find((tray) => tray.id === trayId);
+};
+/** Waits until the stored demo clock has moved past `minute`: the emulation runs. */
+const demoRunsPast = (page: Page, minute: number) =>
+  // Kept to plain property reads: the test's transpiler rewrites destructuring into helpers the page lacks.
+  page.waitForFunction(
+    (arg) => (JSON.parse(localStorage.getItem(arg.key) ?? 'null')?.simMinute ?? -1) > arg.after,
+    { key: DEMO_STORAGE_KEY, after: minute },
+    { timeout: 3 * DEMO_TICK_MS },
+  );
+let simMinuteBeforeReload = 0;
+
+journey('the demo from the first start: the live device, a planting across a restart, statistics, and out', '/', [
+  step('the devices tab of a first start offers the demo', async (page) => {
+    await page.getByRole('heading', { name: 'Устройства ещё нет? Попробуйте демо' }).waitFor();
+    await screenshot(page, 'journey-demo-hero');
+    await button(page, 'Загрузить демо-данные').click();
+    await page.waitForURL('**/demo');
+  }),
+  step('the picker, "Максимум"', async (page) => {
+    await page.getByRole('radio', { name: /^Средний/, checked: true }).waitFor();
+    await page.getByRole('radio', { name: /^Максимум/ }).click();
+    await page.getByRole('radio', { name: /^Максимум/, checked: true }).waitFor();
+    await button(page, 'Загрузить демо «Максимум»').click();
+    await page.waitForURL('**/device/demo-max');
+  }),
+  step('the device screen with the live panel, ticking', async (page) => {
+    await page.getByRole('heading', { name: 'Шкаф-огород' }).waitFor();
+    const panel = page.getByTestId('demo-panel');
+    await panel.getByText('Датчики · демо', { exact: true }).waitFor();
+    await panel.getByText('живые данные', { exact: true }).waitFor();
+    expect(await panel.getByTestId('sensor-tile').count()).toBe(10);
+    await visible(page, 'Демо · Максимум · ☀ 09:40').waitFor();
+    await visible(page, 'Демо · Максимум · ☀ 09:50').waitFor({ timeout: 2 * DEMO_TICK_MS });
+    await screenshot(page, 'journey-demo-device');
+  }),
+  step('a shelf of the device', async (page) => {
+    await page.getByRole('button', { name: /^Ярус 1/ }).click();
+    await page.waitForURL('**/shelf/demo-max/shelf-1');
+    await page.getByRole('heading', { name: 'Ярус 1' }).waitFor();
+    await trayHead(page, 'Лоток 3').getByText('Мята', { exact: true }).waitFor();
+  }),
+  step('a tray cleared and planted anew', async (page) => {
+    await trayHead(page, 'Лоток 3').click();
+    await button(page, 'Убрать').click();
+    await visible(page, 'Лоток очищен.').waitFor();
+    await trayHead(page, 'Лоток 3').getByText('Пустой лоток — выбрать культуру', { exact: true }).waitFor();
+
+    await trayHead(page, 'Лоток 3').click();
+    await button(page, 'Петрушка').click();
+    await visible(page, 'Культура записана в лоток, программа полки обновлена.').waitFor();
+    await trayHead(page, 'Лоток 3').getByText('Петрушка', { exact: true }).waitFor();
+    // A tick rewrites the device; the planting must outlive it, in the store and in what is saved.
+    simMinuteBeforeReload = ((await stored(page, DEMO_STORAGE_KEY)) as StoredDemo).simMinute;
+    await demoRunsPast(page, simMinuteBeforeReload);
+    await expect(storedTray(page, 'shelf-1', 'tray-1-3')).resolves.toMatchObject({ plantId: 'parsley' });
+    await trayHead(page, 'Лоток 3').getByText('Петрушка', { exact: true }).waitFor();
+    simMinuteBeforeReload = ((await stored(page, DEMO_STORAGE_KEY)) as StoredDemo).simMinute;
+    await screenshot(page, 'journey-demo-planted');
+  }),
+  reload('the demo resumes where it was, with the planting', async (page) => {
+    await page.getByRole('heading', { name: 'Ярус 1' }).waitFor();
+    await trayHead(page, 'Лоток 3').getByText('Петрушка', { exact: true }).waitFor();
+    await trayHead(page, 'Лоток 1').getByText('Салат листовой', { exact: true }).waitFor();
+    await demoBadge(page).waitFor();
+    const resumed = ((await stored(page, DEMO_STORAGE_KEY)) as StoredDemo).simMinute;
+    expect(resumed).toBeGreaterThanOrEqual(simMinuteBeforeReload);
+    // The clock goes on from the saved minute, not from the start of a new demo.
+    await demoRunsPast(page, resumed);
+    expect(await visible(page, 'Демо · Максимум · ☀ 09:40').count()).toBe(0);
+  }),
+  step('the tray cleared', async (page) => {
+    await trayHead(page, 'Лоток 3').click();
+    await button(page, 'Убрать').click();
+    await visible(page, 'Лоток очищен.').waitFor();
+    await trayHead(page, 'Лоток 3').getByText('Пустой лоток — выбрать культуру', { exact: true }).waitFor();
+    await expect(storedTray(page, 'shelf-1', 'tray-1-3')).resolves.toMatchObject({ plantId: null });
+  }),
+  step('back to the device and the devices tab, then statistics with live tiles', async (page) => {
+    // The stack rebuilt by the reload may hold only the tabs below the shelf: back until they show.
+    for (let hop = 0; hop < 2 && new URL(page.url()).pathname !== '/'; hop += 1) {
+      const from = page.url();
+      await backLink(page).click();
+      await page.waitForURL((url) => url.href !== from);
+    }
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByTestId('demo-tiles').waitFor();
+
+    await page.getByRole('tab', { name: 'Статистика' }).click();
+    await page.waitForURL('**/stats');
+    await visible(page, /^Шкаф-огород · демо, день 1, \d\d:\d0\. Счётчики растут вместе с эмуляцией\.$/).waitFor();
+    const tiles = page.getByTestId('stats-tile').filter({ visible: true });
+    expect(await tiles.count()).toBe(8);
+    const before = await tiles.allInnerTexts();
+    await page.waitForFunction(
+      (previous) =>
+        JSON.stringify(
+          Array.from(document.querySelectorAll('[data-testid="stats-tile"]')).map((tile) => (tile as HTMLElement).innerText),
+        ) !== previous,
+      JSON.stringify(before),
+      { timeout: 2 * DEMO_TICK_MS },
+    );
+    await screenshot(page, 'journey-demo-stats');
+  }),
+  step('the profile, and out of the demo through its confirmation', async (page) => {
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.waitForURL('**/profile');
+    await page.getByTestId('account-card').getByText('1', { exact: true }).waitFor();
+    await visible(page, 'Максимум (уровень «Супер»)').waitFor();
+    await button(page, 'Выйти из демо / очистить').click();
+    await visible(page, 'Удалить демо-устройство, показания и историю? Ростки и корзина останутся.').waitFor();
+    await screenshot(page, 'journey-demo-exit-confirm');
+    await button(page, 'Да, выйти и очистить').click();
+    await page.getByTestId('account-card').getByText('0', { exact: true }).waitFor();
+    await button(page, 'Загрузить демо-данные').waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), DEMO_STORAGE_KEY)).toBeNull();
+    expect(await stored(page, DEVICES_STORAGE_KEY)).toEqual([]);
+  }),
+  reload('the demo stays gone, and the devices tab offers it again', async (page) => {
+    await page.getByTestId('account-card').getByText('0', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Устройства' }).click();
+    await page.getByRole('heading', { name: 'Устройства ещё нет? Попробуйте демо' }).waitFor();
+  }),
+]);
+
+type StoredPost = { id: string; title: string; kind: string; likes: number; likedByMe: boolean };
+type StoredSprouts = { ledger: StoredLedgerEntry[]; posts: StoredPost[] };
+const POST_TITLE = 'Салат на второй круг';
+const profileBalance = (page: Page, value: string) =>
+  page.getByTestId('profile-sprouts').filter({ visible: true }).getByText(value, { exact: true });
+const storedSprouts = async (page: Page) => (await stored(page, SPROUTS_STORAGE_KEY)) as StoredSprouts;
+
+journey('a published story pays its reward onto the profile, and a lifehack takes a like', '/profile', [
+  step('the profile with the starting balance', async (page) => {
+    await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+    await profileBalance(page, '48 ростков').waitFor();
+    await button(page, 'Ростки и история').click();
+    await page.waitForURL('**/sprouts');
+    await visible(page, 'История начислений').waitFor();
+  }),
+  step('a story published from the sprouts', async (page) => {
+    await button(page, 'Опубликовать').filter({ visible: true }).click();
+    await page.waitForURL('**/sprouts/publish');
+    await visible(page, 'Рассказ · 3 ростка').waitFor();
+    await page.getByPlaceholder('Заголовок').fill(POST_TITLE);
+    await page.getByPlaceholder('Текст').fill('Пересеяли лоток сразу после срезки. Взошло за четыре дня.');
+    await button(page, 'Опубликовать').filter({ visible: true }).click();
+    await visible(page, 'Публикация вышла, начислено 3 ростка.').waitFor();
+    await screenshot(page, 'journey-post-published');
+  }),
+  step('the reward in the history and on the profile', async (page) => {
+    await button(page, 'К балансу').click();
+    await page.waitForURL('**/sprouts');
+    await page.getByTestId('sprout-balance').filter({ visible: true }).getByText('51 росток', { exact: true }).waitFor();
+    await visible(page, `Рассказ: ${POST_TITLE}`).waitFor();
+    await backLink(page).click();
+    await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+    await profileBalance(page, '51 росток').waitFor();
+    await visible(page, '5 100 ₽ · 1 росток = 100 ₽').waitFor();
+  }),
+  reload('the balance, the ledger entry and the post are still there', async (page) => {
+    await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+    await profileBalance(page, '51 росток').waitFor();
+    const { ledger, posts } = await storedSprouts(page);
+    const post = posts.find((candidate) => candidate.title === POST_TITLE);
+    expect(post).toMatchObject({ kind: 'story' });
+    expect(ledger.filter((entry) => entry.postId === post?.id)).toEqual([
+      expect.objectContaining({ source: 'story', delta: 3, title: `Рассказ: ${POST_TITLE}` }),
+    ]);
+    await button(page, 'Ростки и история').click();
+    await page.waitForURL('**/sprouts');
+    await visible(page, `Рассказ: ${POST_TITLE}`).waitFor();
+  }),
+  step('the feed holds the post; a lifehack liked', async (page) => {
+    await button(page, 'Лента').click();
+    await page.waitForURL('**/sprouts/feed');
+    await button(page, `Открыть публикацию «${POST_TITLE}»`).filter({ visible: true }).waitFor();
+    await button(page, 'Лайфхаки').click();
+    await visible(page, 'Лайков 87 из 100').waitFor();
+    await button(page, 'Лайк · 87').click();
+    await button(page, 'Лайк поставлен · 88').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/sprouts/feed');
+    await screenshot(page, 'journey-lifehack-liked');
+  }),
+  reload('the like is kept, and counted once', async (page) => {
+    await button(page, 'Лайфхаки').click();
+    await button(page, 'Лайк поставлен · 88').waitFor();
+    expect(await button(page, 'Лайк · 87').count()).toBe(0);
+    const { posts } = await storedSprouts(page);
+    expect(posts.filter((post) => post.likedByMe).map((post) => post.likes)).toEqual([88]);
+    await button(page, 'Рассказы').click();
+    await button(page, `Открыть публикацию «${POST_TITLE}»`).filter({ visible: true }).waitFor();
+  }),
+]);

@@ -67,7 +67,7 @@ if (chromium) {
     console.error('The web build for the test broker failed.');
     process.exit(1);
   }
-  finishWebExport(join(root, BUILD_DIR));
+  await finishWebExport(join(root, BUILD_DIR));
   Object.assign(env, { CHROMIUM_PATH: chromium, CLOUD_WEB_BUILD_DIR: join(root, BUILD_DIR), CLOUD_TEST_WS_PORT: String(wsPort) });
 } else {
   console.log('No Chromium (or SKIP_BROWSER=1): the two-browser cloud test is left out.');

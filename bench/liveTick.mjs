@@ -11,6 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium.mjs';
+import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { writeBenchSection } from './benchReport.mjs';
 
@@ -32,6 +33,8 @@ if (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(join(buildDir, 'index.
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }
+// The app registers its offline worker; a bare export lacks it and the page would log an error.
+if (!existsSync(join(buildDir, 'sw.js'))) await finishWebExport(buildDir);
 
 const executablePath = findChromium();
 if (!executablePath) {

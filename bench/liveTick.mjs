@@ -11,6 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium.mjs';
+import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { writeBenchSection } from './benchReport.mjs';
 
@@ -32,6 +33,8 @@ if (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(join(buildDir, 'index.
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }
+// The app registers its offline worker; a bare export lacks it and the page would log an error.
+if (!existsSync(join(buildDir, 'sw.js'))) await finishWebExport(buildDir);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -177,10 +180,13 @@ writeBenchSection('Demo tick on screen', [
   ...lines,
   '',
   'Where a tick\'s time goes: the simulator step itself is a fraction of a millisecond (see the demo',
-  'simulator figures); the rest is React Native Web drawing what the tick changed. On the device screen',
-  'that is the status line, the ten tiles, the chart\'s columns (each kept by its history point, so only',
-  'the new one, the relabelled ones and those whose bar height moved draw again), the information card',
-  'and the badge; shelf cards and chart chips are skipped unless what they show changed. Besides the',
-  'script, every tick pays style, layout, paint and garbage collection on the main thread. The stored',
-  'device list is rewritten on every tick: the one part of a tick that grows with the stored devices.',
+  'simulator figures); the rest is React Native Web drawing what the tick changed, then style, layout,',
+  'paint and garbage collection on the main thread. On the device screen a tick draws the status line,',
+  'the sensor tiles whose reading or state changed (their names and marks stay), the chart\'s new and',
+  'relabelled columns and the badge; the heading, the information card, the banners and the shelf cards',
+  'each read their own values of the device and are skipped unless one of those changed. On the devices',
+  'tab only the demo card\'s compact tiles and the badge draw. The stored device list is still rewritten',
+  'on every tick; with 100 devices that is the one part of a tick that grows with them, small beside',
+  'the drawing. Below 2 ms is out of reach here: a tick that changes a dozen readings pays about 1 ms of',
+  'layout and 1–2 ms of paint and garbage collection on this machine before any script runs.',
 ]);

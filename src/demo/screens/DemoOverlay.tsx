@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertTone } from '@/demo';
@@ -14,7 +14,13 @@ const NOTICE_MAX_WIDTH = 560;
 const INFO_HIDE_MS = 6000;
 const BLOCK_HIDE_MS = 9000;
 
-const selectDemo = (app: AppState) => app.demo;
+const selectRuns = (app: AppState) => app.demo !== null;
+// The badge's text alone: a tick redraws the badge, not the overlay and its notice.
+const selectBadgeText = (app: AppState) => {
+  if (!app.demo) return '';
+  const clock = simClock(app.demo.simMinute);
+  return `Демо · ${getDemoLevel(app.demo.level).title} · ${clock.isDay ? '☀' : '☾'} ${clock.label}`;
+};
 const selectToast = (app: AppState) => app.toast;
 const selectDismiss = (app: AppState) => app.dismissToast;
 
@@ -26,7 +32,7 @@ function noticeTint(tone: AlertTone | string): { backgroundColor: string; border
 
 /** Marks every screen while a demo runs and shows its notices; touches elsewhere reach the screen below. */
 export function DemoOverlay() {
-  const demo = useAppStore(selectDemo);
+  const runs = useAppStore(selectRuns);
   const toast = useAppStore(selectToast);
   const dismissToast = useAppStore(selectDismiss);
   const insets = useInsets();
@@ -38,18 +44,13 @@ export function DemoOverlay() {
     return () => clearTimeout(timer);
   }, [toast, dismissToast]);
 
-  if (!demo) return null;
+  if (!runs) return null;
 
   const top = Math.max(insets.top, MIN_TOP) + BADGE_GAP;
-  const clock = simClock(demo.simMinute);
-  const badgeText = `Демо · ${getDemoLevel(demo.level).title} · ${clock.isDay ? '☀' : '☾'} ${clock.label}`;
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <View pointerEvents="none" testID="demo-badge" style={[styles.badge, { top }]}>
-        <View style={styles.dot} />
-        <Text style={styles.badgeText}>{badgeText}</Text>
-      </View>
+      <DemoBadge top={top} />
       {toast ? (
         <View pointerEvents="box-none" style={[styles.noticeRow, { top: top + NOTICE_OFFSET }]}>
           <Pressable
@@ -68,6 +69,17 @@ export function DemoOverlay() {
     </View>
   );
 }
+
+const DemoBadge = memo(function DemoBadge({ top }: { top: number }) {
+  const text = useAppStore(selectBadgeText);
+  const position = useMemo(() => ({ top }), [top]);
+  return (
+    <View pointerEvents="none" testID="demo-badge" style={[styles.badge, position]}>
+      <View style={styles.dot} />
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   badge: {

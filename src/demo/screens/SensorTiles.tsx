@@ -68,29 +68,59 @@ const SensorTileView = memo(function SensorTileView({
   compact,
   accessibilityLabel,
 }: TileViewProps) {
-  const mark = STATE_MARKS[state];
   return (
     <View
       testID="sensor-tile"
       accessible
       accessibilityLabel={accessibilityLabel}
-      style={[styles.tile, compact ? styles.compactTile : styles.fullTile, { backgroundColor: TILE_FILLS[state] }]}
+      style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
-      <View style={styles.head}>
-        <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
-          {label}
-        </Text>
-        {mark ? (
-          <Text style={[styles.mark, { borderColor: VALUE_COLORS[state] }]}>{mark}</Text>
-        ) : null}
-      </View>
-      <Text numberOfLines={1} style={[styles.value, compact && styles.compactValue, { color: VALUE_COLORS[state] }]}>
+      <TileHead label={label} state={state} compact={compact} />
+      <Text numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
         {value}
-        {unit ? <Text style={[styles.unit, compact && styles.compactUnit]}>{` ${unit}`}</Text> : null}
+        {unit ? <TileUnit unit={unit} compact={compact} /> : null}
       </Text>
       {!compact && state !== 'ok' ? <Text style={styles.stateWord}>{tileStateWord(state)}</Text> : null}
     </View>
   );
+});
+
+type TileHeadProps = { label: string; state: TileState; compact: boolean };
+
+// Most ticks change a reading only: its name and mark stay drawn as they were.
+const TileHead = memo(function TileHead({ label, state, compact }: TileHeadProps) {
+  const mark = STATE_MARKS[state];
+  return (
+    <View style={styles.head}>
+      <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
+        {label}
+      </Text>
+      {mark ? <Text style={[styles.mark, MARK_BORDER_STYLES[state]]}>{mark}</Text> : null}
+    </View>
+  );
+});
+
+const TileUnit = memo(function TileUnit({ unit, compact }: { unit: string; compact: boolean }) {
+  return <Text style={[styles.unit, compact && styles.compactUnit]}>{` ${unit}`}</Text>;
+});
+
+// Made once, so a redrawn tile hands the web renderer styles it has already resolved.
+const TILE_FILL_STYLES = StyleSheet.create({
+  ok: { backgroundColor: TILE_FILLS.ok },
+  warn: { backgroundColor: TILE_FILLS.warn },
+  block: { backgroundColor: TILE_FILLS.block },
+});
+
+const VALUE_COLOR_STYLES = StyleSheet.create({
+  ok: { color: VALUE_COLORS.ok },
+  warn: { color: VALUE_COLORS.warn },
+  block: { color: VALUE_COLORS.block },
+});
+
+const MARK_BORDER_STYLES = StyleSheet.create({
+  ok: { borderColor: VALUE_COLORS.ok },
+  warn: { borderColor: VALUE_COLORS.warn },
+  block: { borderColor: VALUE_COLORS.block },
 });
 
 const styles = StyleSheet.create({

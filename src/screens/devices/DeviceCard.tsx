@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { DeviceAlarm } from '@/devices';
+import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
-import { isLiveDemoDevice } from '@/demo';
 import { SensorTiles } from '@/demo/screens';
 import type { AppState } from '@/shell/store';
-import { useAppStore, useDevice } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 import { Card, Chevron, Kicker, Palette } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
+import { useDeviceSlice } from './useDeviceSlice';
 
 type Props = {
   /** The listed device the card shows; the card reads it from the store itself. */
@@ -23,39 +23,56 @@ const ALARM_STYLES: Record<DeviceAlarm, TextStyle> = {
   'empty-tank': { fontWeight: '700', color: Palette.warn },
 };
 
-/** One device of the list. It draws again only when its own device (or whether it is the live demo) changes. */
+const pickCard = (device: Device) => ({
+  kind: device.kind,
+  name: device.name,
+  demo: device.demo === true,
+  alarm: device.alarm,
+  ...deviceCardMeta(device),
+});
+
+/** One device of the list. It draws again only when what it shows of its device changes. */
 export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
-  const device = useDevice(id);
-  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
-  const demo = useAppStore(selectDemo);
-  if (!device) return null;
-  const meta = deviceCardMeta(device);
+  const card = useDeviceSlice(id, pickCard);
+  const open = useCallback(() => onOpen(id), [onOpen, id]);
+  if (!card) return null;
   return (
-    <Card onPress={() => onOpen(device.id)} style={styles.card}>
+    <Card onPress={open} style={styles.card}>
       <View style={styles.kickerLine}>
-        <Kicker>{kindTitles[device.kind]}</Kicker>
-        {device.demo ? (
+        <Kicker>{kindTitles[card.kind]}</Kicker>
+        {card.demo ? (
           <View style={styles.tag}>
             <Text style={styles.tagText}>ДЕМО</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.nameLine}>
-        <Text style={styles.name}>{device.name}</Text>
+        <Text style={styles.name}>{card.name}</Text>
         <Chevron />
       </View>
       <Text style={styles.meta}>
-        {meta.link}
-        <Text style={device.alarm === null ? undefined : ALARM_STYLES[device.alarm]}>{meta.status}</Text>
+        {card.link}
+        <Text style={card.alarm === null ? undefined : ALARM_STYLES[card.alarm]}>{card.status}</Text>
       </Text>
-      <Text style={styles.meta}>{meta.contents}</Text>
-      {/* The compact sensor tiles of the running demo. */}
-      {demo && isLiveDemoDevice(demo, device) ? (
-        <View testID="demo-tiles" style={styles.tiles}>
-          <SensorTiles demo={demo} device={device} compact />
-        </View>
-      ) : null}
+      <Text style={styles.meta}>{card.contents}</Text>
+      {card.demo ? <DemoCardTiles id={id} /> : null}
     </Card>
+  );
+});
+
+const pickTiles = (device: Device) => ({ live: device.demo === true, tankLevelPct: device.tankLevelPct });
+
+/** The compact sensor tiles of the running demo; a tick redraws these, not the card around them. */
+const DemoCardTiles = memo(function DemoCardTiles({ id }: { id: string }) {
+  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
+  const demo = useAppStore(selectDemo);
+  const device = useDeviceSlice(id, pickTiles);
+  // The demo is this device's (see the selector); only a demo device shows it live.
+  if (!demo || !device?.live) return null;
+  return (
+    <View testID="demo-tiles" style={styles.tiles}>
+      <SensorTiles demo={demo} device={device} compact />
+    </View>
   );
 });
 

@@ -1,12 +1,13 @@
-import type { DemoState } from '@/demo';
-import type { Device } from '@/devices';
+import { memo, useCallback } from 'react';
+
+import { isLiveDemoDevice } from '@/demo';
 import { DemoLivePanel } from '@/demo/screens';
 import type { AppState } from '@/shell/store';
-import { useAppStore } from '@/shell/store';
+import { useAppStore, useDevice } from '@/shell/store';
 
 type Props = {
-  demo: DemoState;
-  device: Device;
+  /** The screen's device; the panel shows only while it is the running demo's. */
+  id: string;
   /** Sends the device's alarm reset the way the screen sends its other commands. */
   onResetAlarm: () => void;
 };
@@ -15,9 +16,13 @@ const selectRefill = (app: AppState) => app.refillDemoTank;
 const selectAck = (app: AppState) => app.ackDemoAlert;
 
 /** The live panel of the running demo on its device screen, wired to the demo's store actions. */
-export function DeviceDemoPanel({ demo, device, onResetAlarm }: Props) {
+export const DeviceDemoPanel = memo(function DeviceDemoPanel({ id, onResetAlarm }: Props) {
+  const device = useDevice(id);
+  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
+  const demo = useAppStore(selectDemo);
   const refillDemoTank = useAppStore(selectRefill);
   const ackDemoAlert = useAppStore(selectAck);
+  if (!demo || !device || !isLiveDemoDevice(demo, device)) return null;
   return (
     <DemoLivePanel
       demo={demo}
@@ -27,4 +32,4 @@ export function DeviceDemoPanel({ demo, device, onResetAlarm }: Props) {
       onResetAlarm={onResetAlarm}
     />
   );
-}
+});

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Shelf, Tray } from '@/devices';
+import type { Shelf } from '@/devices';
 import { Card, Chevron, Palette, Row } from '@/shell/ui';
 
+import { sameShelf } from './sameShelf';
 import { shelfCardMeta, trayCropName } from './shelfCardMeta';
 
 type Props = {
@@ -11,22 +12,9 @@ type Props = {
   onOpen: (shelfId: string) => void;
 };
 
-function sameMembers<T extends object>(a: T, b: T): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-}
-
-function sameTrays(a: readonly Tray[], b: readonly Tray[]): boolean {
-  return a === b || (a.length === b.length && a.every((tray, i) => sameMembers(tray, b[i])));
-}
-
-// A demo tick copies every tier whether it changed or not; a card draws again only when what it shows did.
+// A card draws again only when what it shows changed.
 function sameShelfCard(a: Props, b: Props): boolean {
-  if (a.onOpen !== b.onOpen) return false;
-  const { trays: traysA, ...restA } = a.shelf;
-  const { trays: traysB, ...restB } = b.shelf;
-  return sameMembers(restA, restB) && sameTrays(traysA, traysB);
+  return a.onOpen === b.onOpen && sameShelf(a.shelf, b.shelf);
 }
 
 export const ShelfCard = memo(function ShelfCard({ shelf, onOpen }: Props) {

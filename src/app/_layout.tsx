@@ -1,4 +1,4 @@
-import { DemoOverlay } from '@/demo/screens';
+import { DemoOverlay } from '@/demo/screens/live';
 import { RootLayout } from '@/shell/nav';
 import { StorageNotice } from '@/shell/notices';
 

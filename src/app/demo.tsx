@@ -1,4 +1,6 @@
-import { DemoPickerScreen } from '@/demo/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const DemoPickerScreen = lazyScreen(() => import('@/demo/screens').then((screens) => screens.DemoPickerScreen));
 
 export default function Route() {
   return <DemoPickerScreen />;

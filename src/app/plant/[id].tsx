@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlantScreen } from '@/plants/screens';
+import { lazyScreen } from '@/shell/nav';
+
+const PlantScreen = lazyScreen(() => import('@/plants/screens').then((screens) => screens.PlantScreen));
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id?: string }>();

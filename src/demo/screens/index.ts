@@ -1,4 +1,2 @@
-export { DemoLivePanel, type DemoLivePanelProps } from './DemoLivePanel';
-export { DemoOverlay } from './DemoOverlay';
+export { DemoLivePanel, DemoOverlay, SensorTiles, type DemoLivePanelProps, type SensorTilesProps } from './live';
 export { DemoPickerScreen } from './DemoPickerScreen';
-export { SensorTiles, type SensorTilesProps } from './SensorTiles';

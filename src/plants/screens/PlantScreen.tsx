@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner, Card, CardHeading, Kicker, Muted, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
-import { DayTimeline } from './DayTimeline';
+import { DayTimeline } from './timeline';
 import { getPlant } from '@/plants/getPlant';
 import { getPlantProgram } from '@/plants/getPlantProgram';
 import { plantLibrary } from '@/plants/plantLibrary';

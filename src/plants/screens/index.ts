@@ -1,3 +1,3 @@
-export { DayTimeline, type DayTimelineProps } from './DayTimeline';
+export { DayTimeline, type DayTimelineProps } from './timeline';
 export { LibraryScreen } from './LibraryScreen';
 export { PlantScreen, type PlantScreenProps } from './PlantScreen';

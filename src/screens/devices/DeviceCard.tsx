@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
-import { SensorTiles } from '@/demo/screens';
+import { SensorTiles } from '@/demo/screens/live';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Card, Chevron, Kicker, Palette } from '@/shell/ui';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { isLiveDemoDevice } from '@/demo';
-import { DemoLivePanel } from '@/demo/screens';
+import { DemoLivePanel } from '@/demo/screens/live';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { getPreset } from '@/devices';
-import { DayTimeline } from '@/plants/screens';
+import { DayTimeline } from '@/plants/screens/timeline';
 import { Banner, Card, Palette } from '@/shell/ui';
 
 type Props = {

@@ -1,4 +1,5 @@
-import type { Device, Shelf, Tray } from '@/devices';
+import type { Device, Shelf } from '@/devices';
+import { shelfInOrder } from '@/devices';
 
 import type { AlertDraft } from '@/demo/alertTexts';
 import {
@@ -74,33 +75,9 @@ function alertId(tick: number, random: () => number, alerts: readonly DemoAlert[
 
 /** Its own copy of every tier and tray, members in the record's order. */
 function copyDevice(device: Device): Device {
-  return assign({}, device, { shelves: device.shelves.map(copyShelf) });
+  return assign({}, device, { shelves: device.shelves.map(shelfInOrder) });
 }
 
-function copyShelf(shelf: Shelf): Shelf {
-  return {
-    id: shelf.id,
-    index: shelf.index,
-    name: shelf.name,
-    lightOn: shelf.lightOn,
-    brightnessPct: shelf.brightnessPct,
-    valveOpen: shelf.valveOpen,
-    programPreset: shelf.programPreset,
-    rootTempMode: shelf.rootTempMode,
-    trays: shelf.trays.map(copyTray),
-  };
-}
-
-function copyTray(tray: Tray): Tray {
-  return {
-    id: tray.id,
-    index: tray.index,
-    name: tray.name,
-    plantId: tray.plantId,
-    stageId: tray.stageId,
-    plantedAt: tray.plantedAt,
-  };
-}
 
 function litBrightnessMean(shelves: readonly Shelf[]): number | null {
   let sum = 0;

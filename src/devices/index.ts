@@ -44,6 +44,7 @@ export { MqttCloudTransport, type MqttCloudSettings } from '@/devices/MqttCloudT
 export { newDigitalId } from '@/devices/newDigitalId';
 export { transport } from '@/devices/transport';
 export { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';
+export { deviceInOrder, shelfInOrder, trayInOrder } from '@/devices/recordsInOrder';
 export { transportLabel } from '@/devices/transportLabel';
 export type {
   Device,

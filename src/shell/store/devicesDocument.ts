@@ -1,7 +1,7 @@
 import * as v from '@/schema';
 
-import type { Device, Shelf, Tray } from '@/devices';
-import { deviceSchema } from '@/devices';
+import type { Device } from '@/devices';
+import { deviceInOrder, deviceSchema } from '@/devices';
 
 function isDevice(element: unknown): element is Device {
   return v.is(deviceSchema, element);
@@ -22,55 +22,10 @@ export function devicesReadWhole(document: unknown, read: readonly Device[] | nu
   return Array.isArray(document) && read !== null && read.length === document.length;
 }
 
-function trayDocument(tray: Tray): Tray {
-  return {
-    id: tray.id,
-    index: tray.index,
-    name: tray.name,
-    plantId: tray.plantId,
-    stageId: tray.stageId,
-    plantedAt: tray.plantedAt,
-  };
-}
-
-function shelfDocument(shelf: Shelf): Shelf {
-  return {
-    id: shelf.id,
-    index: shelf.index,
-    name: shelf.name,
-    lightOn: shelf.lightOn,
-    brightnessPct: shelf.brightnessPct,
-    valveOpen: shelf.valveOpen,
-    programPreset: shelf.programPreset,
-    rootTempMode: shelf.rootTempMode,
-    trays: shelf.trays.map(trayDocument),
-  };
-}
-
-function deviceDocument(device: Device): Device {
-  return {
-    id: device.id,
-    name: device.name,
-    kind: device.kind,
-    digitalId: device.digitalId,
-    firmware: device.firmware,
-    powerOn: device.powerOn,
-    online: device.online,
-    connection: device.connection,
-    alarm: device.alarm,
-    tankLevelPct: device.tankLevelPct,
-    ...(device.ssid === undefined ? {} : { ssid: device.ssid }),
-    localIp: device.localIp,
-    boundAccount: device.boundAccount,
-    shelves: device.shelves.map(shelfDocument),
-    ...(device.demo === undefined ? {} : { demo: device.demo }),
-  };
-}
-
 /**
  * The device list as it is stored: every record with its members in the record's own
  * order, however it was built (a spread that adds `ssid` later appends it at the end).
  */
 export function writeDevicesDocument(devices: readonly Device[]): Device[] {
-  return devices.map(deviceDocument);
+  return devices.map(deviceInOrder);
 }

@@ -1,46 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, setupWebApp, withFailureShot } from './harness';
+import { storedDevice, storedShelf } from './seeds';
 
 const app = setupWebApp();
 
 const SECRET = 'Пароль-Секрет-42!';
 
 /** A one-tier windowsill shelf as the app stores it: the device already on the list. */
-const windowsill = {
+const windowsill = storedDevice({
   id: 'dev-polka-old',
   name: 'Подоконник',
   kind: 'polka',
-  digitalId: 'GK-20240001',
-  firmware: 'mock-0.1.0',
-  powerOn: true,
-  online: true,
-  connection: 'cloud',
-  alarm: null,
-  tankLevelPct: 72,
-  localIp: null,
-  boundAccount: true,
-  shelves: [
-    {
-      id: 'shelf-1',
-      index: 1,
-      name: 'Полка',
-      lightOn: false,
-      brightnessPct: 100,
-      valveOpen: false,
-      programPreset: null,
-      rootTempMode: 'off',
-      trays: [1, 2, 3].map((j) => ({
-        id: `tray-1-${j}`,
-        index: j,
-        name: `Лоток ${j}`,
-        plantId: null,
-        stageId: null,
-        plantedAt: null,
-      })),
-    },
-  ],
-};
+  shelves: [storedShelf(1, { name: 'Полка', lightOn: false })],
+});
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** Stacked screens below the top one stay in the page, hidden; only the visible copy counts. */

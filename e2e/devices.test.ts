@@ -1,46 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, setupWebApp, withFailureShot } from './harness';
+import { storedDevice, storedShelf } from './seeds';
 
 const app = setupWebApp();
 
-type TrayDoc = { id: string; index: number; name: string; plantId: null; stageId: null; plantedAt: null };
-
-function tray(shelf: number, index: number): TrayDoc {
-  return { id: `tray-${shelf}-${index}`, index, name: `Лоток ${index}`, plantId: null, stageId: null, plantedAt: null };
-}
-
-function shelf(index: number, lightOn: boolean, valveOpen: boolean) {
-  return {
-    id: `shelf-${index}`,
-    index,
-    name: `Ярус ${index}`,
-    lightOn,
-    brightnessPct: 100,
-    valveOpen,
-    programPreset: null,
-    rootTempMode: 'off',
-    trays: [tray(index, 1), tray(index, 2), tray(index, 3)],
-  };
-}
-
 /** A two-tier kitchen box as the app stores it, lights on and one valve open. */
 function kitchenBox(id: string, name: string) {
-  return {
-    id,
-    name,
-    kind: 'boks',
-    digitalId: 'GK-20240001',
-    firmware: 'mock-0.1.0',
-    powerOn: true,
-    online: true,
-    connection: 'cloud',
-    alarm: null,
-    tankLevelPct: 72,
-    localIp: null,
-    boundAccount: true,
-    shelves: [shelf(1, true, false), shelf(2, true, true)],
-  };
+  return storedDevice({ id, name, shelves: [storedShelf(1), storedShelf(2, { valveOpen: true })] });
 }
 
 /** Opens `path` over a stored device list; a reload keeps what the app saved since. */

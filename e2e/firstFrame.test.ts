@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { PHONE, screenshot, withFailureShot } from './harness';
+import { storedDevice, storedShelf } from './seeds';
 
 // The harness opens pages with script on; the frame is what a page shows without it.
 let server: Server;
@@ -74,41 +75,7 @@ async function open(path: string, { script, holdBundle = false, storage }: OpenO
   return { page, problems } satisfies Opened;
 }
 
-const tray = (shelf: number, index: number) => ({
-  id: `tray-${shelf}-${index}`,
-  index,
-  name: `Лоток ${index}`,
-  plantId: null,
-  stageId: null,
-  plantedAt: null,
-});
-const STORED_DEVICE = {
-  id: 'dev-kitchen',
-  name: 'Кухня',
-  kind: 'boks',
-  digitalId: 'GK-20240001',
-  firmware: 'mock-0.1.0',
-  powerOn: true,
-  online: true,
-  connection: 'cloud',
-  alarm: null,
-  tankLevelPct: 72,
-  localIp: null,
-  boundAccount: true,
-  shelves: [
-    {
-      id: 'shelf-1',
-      index: 1,
-      name: 'Ярус 1',
-      lightOn: true,
-      brightnessPct: 100,
-      valveOpen: false,
-      programPreset: null,
-      rootTempMode: 'off',
-      trays: [tray(1, 1), tray(1, 2), tray(1, 3)],
-    },
-  ],
-};
+const STORED_DEVICE = storedDevice({ id: 'dev-kitchen', name: 'Кухня', shelves: [storedShelf(1)] });
 
 const TAB_LABELS = ['Устройства', 'Статистика', 'Магазин', 'Растения', 'Профиль'];
 

@@ -2,42 +2,13 @@ import type { Page } from 'playwright-core';
 
 import type { AppPage } from './harness';
 import { screenshot, setupWebApp, withFailureShot } from './harness';
+import { storedDevice, storedShelf } from './seeds';
 
 const app = setupWebApp();
 
-function tray(shelf: number, index: number) {
-  return { id: `tray-${shelf}-${index}`, index, name: `Лоток ${index}`, plantId: null, stageId: null, plantedAt: null };
-}
-
 /** A one-tier kitchen box as the app stores it. */
 function kitchenBox(id: string, shelfId = 'shelf-1') {
-  return {
-    id,
-    name: 'Кухня',
-    kind: 'boks',
-    digitalId: 'GK-20240001',
-    firmware: 'mock-0.1.0',
-    powerOn: true,
-    online: true,
-    connection: 'cloud',
-    alarm: null,
-    tankLevelPct: 72,
-    localIp: null,
-    boundAccount: true,
-    shelves: [
-      {
-        id: shelfId,
-        index: 1,
-        name: 'Ярус 1',
-        lightOn: true,
-        brightnessPct: 100,
-        valveOpen: false,
-        programPreset: null,
-        rootTempMode: 'off',
-        trays: [tray(1, 1), tray(1, 2), tray(1, 3)],
-      },
-    ],
-  };
+  return storedDevice({ id, name: 'Кухня', shelves: [storedShelf(1, { id: shelfId })] });
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });

@@ -4,26 +4,31 @@ function tray(shelf: number, index: number) {
   return { id: `tray-${shelf}-${index}`, index, name: `Лоток ${index}`, plantId: null, stageId: null, plantedAt: null };
 }
 
-function shelf(index: number) {
+type ShelfSeed = { id?: string; name?: string; lightOn?: boolean; valveOpen?: boolean };
+
+/** Tier `index` with three empty trays, light on and valve closed unless told otherwise. */
+export function storedShelf(index: number, { id = `shelf-${index}`, name = `Ярус ${index}`, lightOn = true, valveOpen = false }: ShelfSeed = {}) {
   return {
-    id: `shelf-${index}`,
+    id,
     index,
-    name: `Ярус ${index}`,
-    lightOn: true,
+    name,
+    lightOn,
     brightnessPct: 100,
-    valveOpen: false,
+    valveOpen,
     programPreset: null,
     rootTempMode: 'off',
     trays: [tray(index, 1), tray(index, 2), tray(index, 3)],
   };
 }
 
-/** A two-tier kitchen box as the app stores it. */
-export function kitchenBox(id: string, name: string) {
+type DeviceSeed = { id: string; name: string; kind?: string; shelves: ReturnType<typeof storedShelf>[] };
+
+/** A device as the app stores it: powered, online over the cloud, the tank at 72 %. */
+export function storedDevice({ id, name, kind = 'boks', shelves }: DeviceSeed) {
   return {
     id,
     name,
-    kind: 'boks',
+    kind,
     digitalId: 'GK-20240001',
     firmware: 'mock-0.1.0',
     powerOn: true,
@@ -33,8 +38,13 @@ export function kitchenBox(id: string, name: string) {
     tankLevelPct: 72,
     localIp: null,
     boundAccount: true,
-    shelves: [shelf(1), shelf(2)],
+    shelves,
   };
+}
+
+/** A two-tier kitchen box as the app stores it. */
+export function kitchenBox(id: string, name: string) {
+  return storedDevice({ id, name, shelves: [storedShelf(1), storedShelf(2)] });
 }
 
 export const DEVICES_STORAGE_KEY = 'grovik:devices.v1';

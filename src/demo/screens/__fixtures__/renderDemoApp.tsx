@@ -1,5 +1,4 @@
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import DevicesRoute from '@/app/(tabs)/index';
 import AppLayout from '@/app/_layout';
@@ -9,16 +8,9 @@ import { createDemoDevice, createDemoState } from '@/demo';
 import type { DemoState } from '@/demo';
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS } from '@/devices';
-import { STACK_SCREENS, TabsLayout } from '@/shell/nav';
+import { TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{`stub ${name}`}</Text>;
-  };
-
-// Every stacked route the layout declares must exist, or the router warns about it.
-const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
+import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';
 
 const ROUTES = {
   ...STACK_STUBS,

@@ -1,6 +1,5 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import DevicesRoute from '@/app/(tabs)/index';
 import DeviceRoute from '@/app/device/[id]';
@@ -8,17 +7,9 @@ import ShelfRoute from '@/app/shelf/[deviceId]/[shelfId]';
 import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS } from '@/devices';
-import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
+import { RootLayout, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
-
-/** Stands for a screen this folder only navigates to. */
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{`stub ${name}`}</Text>;
-  };
-
-// Every stacked route the layout declares must exist, or the router warns about it.
-const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
+import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';
 
 const ROUTES = {
   ...STACK_STUBS,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import ShopRoute from '@/app/(tabs)/shop';
 import CartRoute from '@/app/cart';
@@ -9,17 +8,9 @@ import CheckoutRoute from '@/app/checkout';
 import ProductRoute from '@/app/product/[id]';
 import { LIST_DELAY_MS } from '@/devices';
 import type { LedgerEntry } from '@/sprouts';
-import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
+import { RootLayout, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
-
-/** Stands for a screen the shop only navigates to. */
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{`stub ${name}`}</Text>;
-  };
-
-// Every stacked route the layout declares must exist, or the router warns about it.
-const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
+import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';
 
 const ROUTES = {
   ...STACK_STUBS,

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import ProfileRoute from '@/app/(tabs)/profile';
 import EarnRoute from '@/app/sprouts/earn';
@@ -13,17 +12,9 @@ import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS } from '@/devices';
 import type { LedgerEntry, Post } from '@/sprouts';
-import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
+import { RootLayout, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
-
-/** Stands for a screen the sprouts screens only navigate to. */
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{`stub ${name}`}</Text>;
-  };
-
-// Every stacked route the layout declares must exist, or the router warns about it.
-const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
+import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';
 
 const ROUTES = {
   ...STACK_STUBS,

@@ -1,23 +1,16 @@
 import { screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import StatsRoute from '@/app/(tabs)/stats';
 import { TICK_MS } from '@/demo';
 import { LIST_DELAY_MS } from '@/devices';
-import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
+import { RootLayout, TabsLayout } from '@/shell/nav';
 import { storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
+import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{`stub ${name}`}</Text>;
-  };
-
-const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
 
 async function renderStatsOver(seed: () => Promise<void>) {
   await resetWorld();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import StatsRoute from '@/app/(tabs)/stats';
-import { RootLayout, STACK_SCREENS, TabsLayout } from '@/shell/nav';
+import { RootLayout, TabsLayout } from '@/shell/nav';
 import type { LiveStatsInput } from '@/stats';
 import { StatsView } from '@/stats/screens';
+import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';
 
 const LIVE_MIN: LiveStatsInput = {
   demo: {
@@ -16,14 +17,6 @@ const LIVE_MIN: LiveStatsInput = {
   },
   device: { id: 'demo-min', name: 'Подоконник на кухне', tankLevelPct: 31.2, shelves: [{}, {}, {}] },
 };
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{`stub ${name}`}</Text>;
-  };
-
-// Every stacked route the layout declares must exist, or the router warns about it.
-const STACK_STUBS = Object.fromEntries(STACK_SCREENS.map(({ route }) => [route, stub(route)]));
 
 function renderStats(initialUrl = '/stats') {
   return renderRouter(

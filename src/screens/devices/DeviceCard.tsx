@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
@@ -62,11 +63,15 @@ export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
 
 const pickTiles = (device: Device) => ({ live: device.demo === true, tankLevelPct: device.tankLevelPct });
 
-/** The compact sensor tiles of the running demo; a tick redraws these, not the card around them. */
+/**
+ * The compact sensor tiles of the running demo; a tick redraws these, not the card around them.
+ * Under a device screen the list is out of sight: the tiles wait and catch up when it shows again.
+ */
 const DemoCardTiles = memo(function DemoCardTiles({ id }: { id: string }) {
+  const hidden = !useIsFocused();
   const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
-  const demo = useAppStore(selectDemo);
-  const device = useDeviceSlice(id, pickTiles);
+  const demo = useAppStore(selectDemo, Object.is, hidden);
+  const device = useDeviceSlice(id, pickTiles, hidden);
   // The demo is this device's (see the selector); only a demo device shows it live.
   if (!demo || !device?.live) return null;
   return (

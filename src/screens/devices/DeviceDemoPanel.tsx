@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { memo, useCallback } from 'react';
 
 import { isLiveDemoDevice } from '@/demo';
@@ -15,11 +16,15 @@ type Props = {
 const selectRefill = (app: AppState) => app.refillDemoTank;
 const selectAck = (app: AppState) => app.ackDemoAlert;
 
-/** The live panel of the running demo on its device screen, wired to the demo's store actions. */
+/**
+ * The live panel of the running demo on its device screen, wired to the demo's store actions.
+ * Under a shelf screen it is out of sight and waits for the device screen to show again.
+ */
 export const DeviceDemoPanel = memo(function DeviceDemoPanel({ id, onResetAlarm }: Props) {
-  const device = useDevice(id);
+  const hidden = !useIsFocused();
+  const device = useDevice(id, hidden);
   const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
-  const demo = useAppStore(selectDemo);
+  const demo = useAppStore(selectDemo, Object.is, hidden);
   const refillDemoTank = useAppStore(selectRefill);
   const ackDemoAlert = useAppStore(selectAck);
   if (!demo || !device || !isLiveDemoDevice(demo, device)) return null;

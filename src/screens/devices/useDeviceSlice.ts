@@ -24,9 +24,14 @@ function deviceSliceSelector<T extends object>(id: string, pick: (device: Device
 /**
  * The few plain values a part of a screen shows of one listed device (undefined when there is
  * none). A demo tick copies the demo device; the part draws again only when one of its values
- * changed. `pick` must keep its identity (declare it outside the component).
+ * changed. `pick` must keep its identity (declare it outside the component). While `paused` the
+ * part keeps what it last drew.
  */
-export function useDeviceSlice<T extends object>(id: string, pick: (device: Device) => T): T | undefined {
+export function useDeviceSlice<T extends object>(
+  id: string,
+  pick: (device: Device) => T,
+  paused = false,
+): T | undefined {
   const select = useMemo(() => deviceSliceSelector(id, pick), [id, pick]);
-  return useAppStore(select, sameSlice);
+  return useAppStore(select, sameSlice, paused);
 }

@@ -5,8 +5,8 @@ import type { Device } from '@/devices';
 import type { AppState } from '@/shell/store/types';
 import { useAppStore } from '@/shell/store/useAppStore';
 
-/** The listed device with this id, or undefined when there is none. */
-export function useDevice(id: string): Device | undefined {
+/** The listed device with this id, or undefined when there is none; held as last drawn while `paused`. */
+export function useDevice(id: string, paused = false): Device | undefined {
   const select = useCallback((app: AppState) => app.devices.find((device) => device.id === id), [id]);
-  return useAppStore(select);
+  return useAppStore(select, Object.is, paused);
 }

@@ -1,3 +1,5 @@
+import { useIsFocused } from 'expo-router';
+
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Screen, Sub, Title } from '@/shell/ui';
@@ -26,9 +28,12 @@ function sameLive(a: LiveStatsInput | null, b: LiveStatsInput | null): boolean {
   return a.demo === b.demo && a.device === b.device;
 }
 
-/** The statistics tab, live while a demo runs on a listed device. */
+/**
+ * The statistics tab, live while a demo runs on a listed device. A visited tab stays mounted
+ * behind the others; out of sight it does not follow the ticks and catches up when shown.
+ */
 export function StatsScreen() {
-  const live = useAppStore(selectLive, sameLive);
+  const live = useAppStore(selectLive, sameLive, !useIsFocused());
   return <StatsView live={live} />;
 }
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { renderRouter } from 'expo-router/testing-library';
 
 import DevicesRoute from '@/app/(tabs)/index';
@@ -33,11 +34,18 @@ export async function storeRunningDemo(levelId: string, patch: Partial<DemoState
   await storeDocument('demo.v1', { ...createDemoState(levelId, device), ...patch });
 }
 
-/** The whole app, overlay included, at `initialUrl` over what is stored; hydration waited out. */
-export async function renderDemoApp(initialUrl: string, seed: () => Promise<void> = async () => {}) {
+/**
+ * The whole app, overlay included, at `initialUrl` over what is stored; hydration waited out.
+ * `routes` puts real screens in place of stubs.
+ */
+export async function renderDemoApp(
+  initialUrl: string,
+  seed: () => Promise<void> = async () => {},
+  routes: Partial<Record<string, () => ReactElement | null>> = {},
+) {
   await resetWorld();
   await seed();
-  const rendered = renderRouter(ROUTES, { initialUrl });
+  const rendered = renderRouter({ ...ROUTES, ...routes }, { initialUrl });
   await flushPromises();
   await advance(LIST_DELAY_MS);
   await flushPromises();

@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { TICK_MS } from '@/demo';
 import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
 import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
+import * as tiles from '@/demo/sensorTiles';
 import * as row from '@/shell/ui/Row';
 import * as title from '@/shell/ui/Title';
 
@@ -48,4 +50,27 @@ test('the information card still draws the change it shows', async () => {
   await advance(SEND_DELAY_MS);
   await flushPromises();
   expect(screen.getByRole('button', { name: 'Включить питание' })).toBeTruthy();
+});
+
+test('the device list under a device screen waits out the ticks and shows the latest on return', async () => {
+  await renderDemoApp('/', () => storeRunningDemo('max'));
+  expect(screen.getByTestId('sensor-tiles-compact')).toBeTruthy();
+  fireEvent.press(screen.getByText('Шкаф-огород'));
+  await flushPromises();
+  expect(screen.getByTestId('demo-panel')).toBeTruthy();
+
+  const drawn = jest.spyOn(tiles, 'sensorTiles');
+  const compactDraws = () => drawn.mock.calls.filter(([, , compact]) => compact === true);
+  await advance(FIRST_TICK_MS);
+  await advance(TICK_MS);
+  expect(drawn).toHaveBeenCalled();
+  expect(compactDraws()).toHaveLength(0);
+
+  act(() => router.back());
+  await flushPromises();
+  const shown = drawn.mock.calls.at(-1)!;
+  expect(shown[2]).toBe(true);
+  // The demo the panel drew last is the one the card catches up with.
+  const panelDraws = drawn.mock.calls.filter(([, , compact]) => compact !== true);
+  expect(shown[0]).toBe(panelDraws.at(-1)![0]);
 });

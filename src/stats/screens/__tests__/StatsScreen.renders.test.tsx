@@ -1,0 +1,31 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import StatsRoute from '@/app/(tabs)/stats';
+import { TICK_MS } from '@/demo';
+import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
+import { LIST_DELAY_MS } from '@/devices';
+import * as texts from '@/stats/liveStatsTexts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('a visited statistics tab behind another tab waits out the ticks and catches up when shown', async () => {
+  await renderDemoApp('/stats', () => storeRunningDemo('max'), { '(tabs)/stats': StatsRoute });
+  expect(screen.getByText(/^Шкаф-огород · демо, день 1, 09:40/)).toBeTruthy();
+  act(() => router.navigate('/'));
+  await flushPromises();
+
+  const drawn = jest.spyOn(texts, 'liveTiles');
+  await advance(TICK_MS - LIST_DELAY_MS);
+  await advance(TICK_MS);
+  expect(drawn).not.toHaveBeenCalled();
+
+  act(() => router.navigate('/stats'));
+  await flushPromises();
+  expect(drawn).toHaveBeenCalled();
+  expect(screen.getByText(/^Шкаф-огород · демо, день 1, 10:00/)).toBeTruthy();
+});

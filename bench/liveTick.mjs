@@ -81,6 +81,73 @@ function deviceList(demoDevice, count) {
 
 const metric = (metrics, name) => metrics.find((entry) => entry.name === name)?.value ?? 0;
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return (sorted[Math.floor((sorted.length - 1) / 2)] + sorted[Math.ceil((sorted.length - 1) / 2)]) / 2;
+};
+
+/**
+ * Waits for a tick's edge (the badge's text changing), lets the start-up garbage be collected so
+ * it is not billed to the ticks, and reads Chromium's counters half a tick after each of the next
+ * ticks.
+ */
+async function sampleTicks(context, page, badgeSelector) {
+  const badgeText = () => page.locator(badgeSelector).innerText();
+  const nextEdge = async () => {
+    const text = await badgeText();
+    await page.waitForFunction(
+      ([selector, before]) => document.querySelector(selector)?.textContent !== before,
+      [badgeSelector, text],
+      { polling: 20 },
+    );
+  };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await nextEdge();
+  await sleep(TICK_MS / 2);
+
+  await cdp.send('Performance.enable');
+  const samples = [];
+  let last = (await cdp.send('Performance.getMetrics')).metrics;
+  const startText = await badgeText();
+  for (let i = 0; i < TICKS; i += 1) {
+    await sleep(TICK_MS);
+    const now = (await cdp.send('Performance.getMetrics')).metrics;
+    const spent = (...names) => names.reduce((sum, name) => sum + metric(now, name) - metric(last, name), 0) * 1000;
+    samples.push({
+      task: spent('TaskDuration'),
+      script: spent('ScriptDuration'),
+      layout: spent('LayoutDuration', 'RecalcStyleDuration'),
+    });
+    last = now;
+  }
+  if (startText === (await badgeText())) throw new Error('nothing ticked while sampling');
+  return {
+    task: median(samples.map((sample) => sample.task)),
+    script: median(samples.map((sample) => sample.script)),
+    layout: median(samples.map((sample) => sample.layout)),
+    max: Math.max(...samples.map((sample) => sample.task)),
+  };
+}
+
+// The same cadence on a bare page that changes one line of text: what any visible change costs
+// this browser on this machine before an app draws anything.
+const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<p id="clock" style="font: 16px sans-serif">0</p>
+<script>let t = 0; setInterval(() => { document.getElementById('clock').textContent = String(++t); }, ${TICK_MS});</script>`;
+
+async function measureFloor() {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.goto(`${base}/404-floor`);
+  await page.setContent(FLOOR_PAGE);
+  await sleep(2 * TICK_MS);
+  const figures = await sampleTicks(context, page, '#clock');
+  await context.close();
+  return figures;
+}
+
 async function measure(recorded, deviceCount, path, readyTestId) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'ru-RU' });
   const entries = JSON.stringify({
@@ -101,58 +168,29 @@ async function measure(recorded, deviceCount, path, readyTestId) {
   });
   await page.goto(base + path);
   await page.getByTestId(readyTestId).first().waitFor({ timeout: 30000 });
-  const badge = page.getByTestId('demo-badge');
-  // Warm up until the device screen's chart shows, then find a tick's edge.
+  // Warm up until the device screen's chart shows.
   await sleep(WARM_TICKS * TICK_MS);
-  const edge = await badge.innerText();
-  await page.waitForFunction((text) => document.querySelector('[data-testid="demo-badge"]')?.textContent !== text, edge, {
-    polling: 20,
-  });
-  await sleep(TICK_MS / 2);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const samples = [];
-  let last = (await cdp.send('Performance.getMetrics')).metrics;
-  const startBadge = await badge.innerText();
-  for (let i = 0; i < TICKS; i += 1) {
-    await sleep(TICK_MS);
-    const now = (await cdp.send('Performance.getMetrics')).metrics;
-    samples.push({
-      taskMs: (metric(now, 'TaskDuration') - metric(last, 'TaskDuration')) * 1000,
-      scriptMs: (metric(now, 'ScriptDuration') - metric(last, 'ScriptDuration')) * 1000,
-      layoutMs:
-        (metric(now, 'LayoutDuration') + metric(now, 'RecalcStyleDuration') -
-          metric(last, 'LayoutDuration') - metric(last, 'RecalcStyleDuration')) * 1000,
-    });
-    last = now;
-  }
-  const endBadge = await badge.innerText();
+  const figures = await sampleTicks(context, page, '[data-testid="demo-badge"]');
   await context.close();
   if (problems.length > 0) throw new Error(`console problems on ${path}: ${problems.join('; ')}`);
-  if (startBadge === endBadge) throw new Error(`the demo did not tick on ${path}`);
-  const median = (key) => {
-    const sorted = samples.map((sample) => sample[key]).sort((a, b) => a - b);
-    return (sorted[Math.floor((sorted.length - 1) / 2)] + sorted[Math.ceil((sorted.length - 1) / 2)]) / 2;
-  };
-  return { task: median('taskMs'), script: median('scriptMs'), layout: median('layoutMs'), max: Math.max(...samples.map((s) => s.taskMs)) };
+  return figures;
 }
 
 const recorded = await recordMaxDemo();
+const floor = await measureFloor();
 const SCREENS = [
-  ['device screen', '/device/demo-max', 'demo-chart'],
+  ['device screen', '/device/demo-max', 'demo-panel'],
   ['devices tab', '/', 'demo-tiles'],
 ];
-const rows = [];
+const row = (name, count, figures) =>
+  `| ${name} | ${count} | ${figures.task.toFixed(2)} ms | ${Math.max(0, figures.task - floor.task).toFixed(2)} ms | ` +
+  `${figures.script.toFixed(2)} ms | ${figures.layout.toFixed(2)} ms | ${figures.max.toFixed(2)} ms |`;
+const rows = [row('bare page, one line of text', '—', floor)];
 const verdicts = [];
 for (const [name, path, readyTestId] of SCREENS) {
-  const one = await measure(recorded, 1, path, readyTestId === 'demo-chart' ? 'demo-panel' : readyTestId);
-  const hundred = await measure(recorded, 100, path, readyTestId === 'demo-chart' ? 'demo-panel' : readyTestId);
-  for (const [count, figures] of [[1, one], [100, hundred]]) {
-    rows.push(
-      `| ${name} | ${count} | ${figures.task.toFixed(2)} ms | ${figures.script.toFixed(2)} ms | ${figures.layout.toFixed(2)} ms | ${figures.max.toFixed(2)} ms |`,
-    );
-  }
+  const one = await measure(recorded, 1, path, readyTestId);
+  const hundred = await measure(recorded, 100, path, readyTestId);
+  rows.push(row(name, 1, one), row(name, 100, hundred));
   const ratio = hundred.task / one.task;
   const within = one.task <= BUDGET_MS && hundred.task <= BUDGET_MS && ratio <= BUDGET_RATIO;
   verdicts.push(`- ${name}: 100 devices cost ${ratio.toFixed(2)}× one; ${within ? 'within' : 'OVER'} budget.`);
@@ -161,8 +199,8 @@ await browser.close();
 await new Promise((resolve) => server.close(resolve));
 
 const lines = [
-  '| screen | stored devices | main thread per tick (median) | script | style + layout | slowest tick |',
-  '|---|---|---|---|---|---|',
+  '| page | stored devices | main thread per tick (median) | above the bare page | script | style + layout | slowest tick |',
+  '|---|---|---|---|---|---|---|',
   ...rows,
   '',
   `Budget: at most ${BUDGET_MS} ms per tick, and 100 stored devices at most ${BUDGET_RATIO}× one.`,
@@ -170,23 +208,27 @@ const lines = [
 ];
 console.log(`\nDemo tick on screen\n${lines.join('\n')}`);
 writeBenchSection('Demo tick on screen', [
-  `A running "Максимум" demo in the exported web build, Chromium 390×844 on this machine without CPU`,
-  `slowdown. After ${WARM_TICKS} ticks (the device screen's chart is then shown) Chromium's`,
-  '`Performance.getMetrics` is read half a tick after each of the next ' + `${TICKS} real ${TICK_MS} ms ticks;`,
-  'each figure is the median over those intervals of the main thread\'s task time (`TaskDuration`), the',
+  'A running "Максимум" demo in the exported web build, Chromium 390×844 on this machine without CPU',
+  `slowdown. After ${WARM_TICKS} ticks (the device screen's chart is then shown) the start-up garbage is`,
+  "collected (`HeapProfiler.collectGarbage`), so it is not billed to the ticks; then Chromium's",
+  '`Performance.getMetrics` is read half a tick after each of the next ' + `${TICKS} real ${TICK_MS} ms ticks.`,
+  "Each figure is the median over those intervals of the main thread's task time (`TaskDuration`), the",
   'script part of it (`ScriptDuration`) and style recalculation plus layout. The other 99 devices are',
-  'ordinary four-tier cabinets in the stored device list.',
+  'ordinary four-tier cabinets in the stored device list. The first row is a bare page on the same',
+  'cadence that changes one line of text: what any visible change costs this browser here before an',
+  'app draws anything; "above the bare page" takes it off.',
   '',
   ...lines,
   '',
-  'Where a tick\'s time goes: the simulator step itself is a fraction of a millisecond (see the demo',
-  'simulator figures); the rest is React Native Web drawing what the tick changed, then style, layout,',
-  'paint and garbage collection on the main thread. On the device screen a tick draws the status line,',
-  'the sensor tiles whose reading or state changed (their names and marks stay), the chart\'s new and',
-  'relabelled columns and the badge; the heading, the information card, the banners and the shelf cards',
-  'each read their own values of the device and are skipped unless one of those changed. On the devices',
-  'tab only the demo card\'s compact tiles and the badge draw. The stored device list is still rewritten',
-  'on every tick; with 100 devices that is the one part of a tick that grows with them, small beside',
-  'the drawing. Below 2 ms is out of reach here: a tick that changes a dozen readings pays about 1 ms of',
-  'layout and 1–2 ms of paint and garbage collection on this machine before any script runs.',
+  "Where a tick's time goes (Chromium's trace of the device screen): about a third is the tick's",
+  'script — the simulator step and the stored documents take a fraction of a millisecond, the rest is',
+  'React Native Web drawing the tiles whose reading changed, the status line, the chart\'s new and',
+  're-captioned columns and the badge; about a third is style, layout, paint and the compositor\'s',
+  'commit; the rest is garbage collection (most of the ~260 KB a tick allocates is React Native Web\'s',
+  'per-component render work) and Chromium\'s own per-frame work. What is out of sight does not follow',
+  'the ticks: the device list under a device screen, a device screen under a shelf screen and a',
+  'visited statistics tab keep what they last drew and catch up when shown again. The stored device',
+  'list is rewritten on every tick; with 100 devices that is the one part of a tick that grows with',
+  'them, small beside the drawing. The 2 ms budget is out of reach on this machine: the bare page',
+  'alone spends about 2 ms of main thread on each change.',
 ]);

@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { TextField } from '@/shell/ui';
 
 type Props = Pick<
   TextInputProps,
@@ -13,10 +13,8 @@ type Props = Pick<
 /** A single-line field of the add-device flow; nothing typed here is corrected behind the user's back. */
 export function ProvisionInput({ placeholder, autoCapitalize = 'none', ...rest }: Props) {
   return (
-    <TextInput
-      accessibilityLabel={placeholder}
+    <TextField
       placeholder={placeholder}
-      placeholderTextColor={Palette.textMuted}
       autoCapitalize={autoCapitalize}
       autoCorrect={false}
       spellCheck={false}
@@ -27,16 +25,5 @@ export function ProvisionInput({ placeholder, autoCapitalize = 'none', ...rest }
 }
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    borderRadius: 12,
-    backgroundColor: Palette.surface,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: Palette.text,
-    marginBottom: 10,
-  },
+  input: { minHeight: 48 },
 });

@@ -15,6 +15,7 @@ export { Row, type RowProps } from './Row';
 export { Screen, type ScreenProps } from './Screen';
 export { screenSpacing, type ScreenSpacing, type ScreenSpacingInput } from './screenSpacing';
 export { Sub, type SubProps } from './Sub';
+export { TextField, type TextFieldProps } from './TextField';
 export { Title, type TitleProps } from './Title';
 export { TitleScreen } from './TitleScreen';
 export { useInsets, type Insets } from './useInsets';

@@ -6,9 +6,8 @@ import { cartEstimateRub, formatRub, getProduct, sproutsToRub, type CartLine } f
 import { pluralSprouts } from '@/sprouts';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Btn, Palette, Screen, Sub, TextField, Title } from '@/shell/ui';
 
-import { Field } from './Field';
 
 type Placed = { orderNumber: string; debited: number };
 
@@ -81,8 +80,8 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         </Text>
         <Text style={styles.due}>{`К оплате (оценка): ${formatRub(dueRub)}`}</Text>
       </View>
-      <Field placeholder="Имя" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
-      <Field
+      <TextField placeholder="Имя" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
+      <TextField
         placeholder="Телефон"
         value={phone}
         onChangeText={setPhone}
@@ -91,7 +90,7 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <Field placeholder="Комментарий" value={comment} onChangeText={setComment} multiline height={80} />
+      <TextField placeholder="Комментарий" value={comment} onChangeText={setComment} multiline height={80} />
       {error ? <Banner tone="block" title="Проверьте поля" text={error} /> : null}
       <Btn label="Отправить заявку" onPress={send} />
     </Screen>

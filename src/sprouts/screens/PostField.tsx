@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, TextField } from '@/shell/ui';
 
 type Props = {
   /** The hint inside the empty field, also its name for screen readers. */
@@ -20,15 +20,14 @@ export function PostField({ placeholder, value, onChangeText, count, max, multil
   const over = count > max;
   return (
     <View style={styles.wrap}>
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        placeholderTextColor={Palette.textMuted}
         multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.field, over && styles.fieldOver, height !== undefined && { height }]}
+        height={height}
+        invalid={over}
+        style={styles.field}
       />
       <Text testID={`counter-${placeholder}`} style={[styles.counter, over && styles.counterOver]}>
         {`${count} из ${max}`}
@@ -39,17 +38,8 @@ export function PostField({ placeholder, value, onChangeText, count, max, multil
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 8 },
-  field: {
-    backgroundColor: Palette.surface,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: Palette.text,
-  },
-  fieldOver: { borderColor: Palette.danger },
+  // The counter sits right under the field.
+  field: { marginBottom: 0 },
   counter: { fontSize: 12, color: Palette.textMuted, textAlign: 'right', marginTop: 4 },
   counterOver: { color: Palette.danger, fontWeight: '700' },
 });

@@ -1,15 +1,19 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette } from './palette';
 
-type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** The hint inside the empty field, also its name for screen readers. */
   placeholder: string;
   /** Height of a multi-line field, in layout units. */
   height?: number;
+  /** Outlines the field in the danger colour. */
+  invalid?: boolean;
+  style?: StyleProp<TextStyle>;
 };
 
-export function Field({ placeholder, height, multiline, ...input }: Props) {
+/** The app's text field: a white box with a hairline border, 10 units of space below. */
+export function TextField({ placeholder, height, invalid = false, multiline, style, ...input }: TextFieldProps) {
   return (
     <TextInput
       {...input}
@@ -18,7 +22,7 @@ export function Field({ placeholder, height, multiline, ...input }: Props) {
       placeholderTextColor={Palette.textMuted}
       multiline={multiline}
       textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.field, height !== undefined && { height }]}
+      style={[styles.field, invalid && styles.invalid, height !== undefined && { height }, style]}
     />
   );
 }
@@ -35,4 +39,5 @@ const styles = StyleSheet.create({
     color: Palette.text,
     marginBottom: 10,
   },
+  invalid: { borderColor: Palette.danger },
 });

@@ -140,7 +140,6 @@ const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-w
 async function measureFloor() {
   const context = await browser.newContext({ viewport: PHONE, locale: 'ru-RU' });
   const page = await context.newPage();
-  await page.goto(`${base}/404-floor`);
   await page.setContent(FLOOR_PAGE);
   await sleep(2 * TICK_MS);
   const figures = await sampleTicks(context, page, '#clock');

@@ -1,3 +1,4 @@
+import { SIM_MIN_PER_TICK } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
 import { simClock } from '@/demo/simClock';
 import type { DemoAlert, DemoHistoryPoint, DemoState } from '@/demo/types';
@@ -76,7 +77,9 @@ export function showsDemoChart(history: readonly DemoHistoryPoint[]): boolean {
 
 /**
  * The last four simulated hours of one metric, oldest first; a missing reading counts as 0.
- * Every sixth column is captioned with its hour.
+ * Every sixth column is captioned with its hour. Each point is keyed by its place in a ring of
+ * 24 (its tick, counted round): the point a tick adds takes the key of the point it pushes out,
+ * so the chart redraws that one column in place of dropping one and building another.
  */
 export function demoChartSeries(
   history: readonly DemoHistoryPoint[],
@@ -84,10 +87,19 @@ export function demoChartSeries(
 ): { values: number[]; labels: string[]; keys: number[] } {
   const points = history.slice(-DEMO_CHART_POINTS);
   return {
-    keys: points.map((point) => point.m),
+    keys: ringKeys(points),
     values: points.map((point) => point[metricId] ?? 0),
     labels: points.map((point, index) =>
       index % DEMO_CHART_LABEL_EVERY === 0 ? simClock(point.m).label.slice(0, 2) : '',
     ),
   };
+}
+
+function ringKeys(points: readonly DemoHistoryPoint[]): number[] {
+  const slots = points.map((point) => {
+    const slot = Math.round(point.m / SIM_MIN_PER_TICK) % DEMO_CHART_POINTS;
+    return slot < 0 ? slot + DEMO_CHART_POINTS : slot;
+  });
+  // Points a tick apart never share a place; a history with gaps or repeats is keyed by position.
+  return new Set(slots).size === slots.length ? slots : points.map((_, index) => index);
 }

@@ -77,3 +77,22 @@ test('the series holds the last 24 points, 0 for a missing reading, and every si
   ]);
   expect(demoChartSeries(history, 'tank').values[23]).toBe(21);
 });
+
+test('a tick gives its new point the key of the point it pushes out, and keeps the others', () => {
+  const points = (from: number) =>
+    Array.from({ length: 24 }, (_, i): DemoHistoryPoint => ({ m: 580 + 10 * (from + i), tank: 50 }));
+  const before = demoChartSeries(points(0), 'tank').keys;
+  const after = demoChartSeries(points(1), 'tank').keys;
+  expect(new Set(before).size).toBe(24);
+  expect(after.slice(0, 23)).toEqual(before.slice(1));
+  expect(after[23]).toBe(before[0]);
+});
+
+test.each([
+  ['a repeated minute', [600, 610, 610, 620]],
+  ['a gap of 24 ticks', [600, 610, 850]],
+  ['minutes before the start', [-10, 0, 10, 230]],
+])('a history with %s still has one key per column', (_, minutes) => {
+  const keys = demoChartSeries(minutes.map((m) => ({ m, tank: 1 })), 'tank').keys;
+  expect(new Set(keys).size).toBe(minutes.length);
+});

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
@@ -49,18 +50,30 @@ export function MetricChart({ labels, values, color = Palette.green, unit, keys 
 
 type ChartColumnProps = { label: string; valueText: string; spoken: string; barHeight: number; color: string };
 
+// A column's parts are drawn apart: when the series moves on, most columns change only their
+// caption or their bar, and only that part is drawn again.
 const ChartColumn = memo(function ChartColumn({ label, valueText, spoken, barHeight, color }: ChartColumnProps) {
   return (
     <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={styles.column}>
-      <Text numberOfLines={1} style={styles.value}>
-        {valueText}
-      </Text>
-      <View style={styles.track}>
-        <View testID="chart-bar" style={[styles.bar, { height: barHeight, backgroundColor: color }]} />
-      </View>
-      <Text numberOfLines={1} style={styles.label}>
-        {label}
-      </Text>
+      <ColumnText text={valueText} style={styles.value} />
+      <ColumnBar height={barHeight} color={color} />
+      <ColumnText text={label} style={styles.label} />
+    </View>
+  );
+});
+
+const ColumnText = memo(function ColumnText({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Text numberOfLines={1} style={style}>
+      {text}
+    </Text>
+  );
+});
+
+const ColumnBar = memo(function ColumnBar({ height, color }: { height: number; color: string }) {
+  return (
+    <View style={styles.track}>
+      <View testID="chart-bar" style={[styles.bar, { height, backgroundColor: color }]} />
     </View>
   );
 });
@@ -78,6 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
   },
   bar: { width: '100%', borderRadius: 4 },
-  label: { height: 9, fontSize: 9, lineHeight: 9, color: Palette.textMuted, textAlign: 'center' },
+  // A caption may be wider than a narrow column: it spreads over its uncaptioned neighbours,
+  // centred under its own bar, instead of being cut to "1…".
+  label: { minWidth: 24, height: 9, fontSize: 9, lineHeight: 9, color: Palette.textMuted, textAlign: 'center' },
   unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
 });

@@ -49,7 +49,11 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** Starts a max demo through the picker once and returns the stored demo and its device. */
+/**
+ * Starts a max demo through the picker once and runs it until the device screen's chart holds its
+ * 24 columns, so that every measured tick moves a full chart on, as it does for most of a demo's
+ * life; returns the stored demo and its device.
+ */
 async function recordMaxDemo() {
   const context = await browser.newContext({ viewport: PHONE, locale: 'ru-RU' });
   const page = await context.newPage();
@@ -58,6 +62,10 @@ async function recordMaxDemo() {
   await page.getByRole('button', { name: 'Загрузить демо «Максимум»', exact: true }).click();
   await page.waitForURL('**/device/demo-max');
   await page.getByTestId('demo-panel').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-column"]').length === 24, null, {
+    polling: 500,
+    timeout: 40 * TICK_MS,
+  });
   const stored = await page.evaluate(() => ({
     demo: localStorage.getItem('grovik:demo.v1'),
     devices: localStorage.getItem('grovik:devices.v1'),
@@ -208,7 +216,8 @@ const lines = [
 console.log(`\nDemo tick on screen\n${lines.join('\n')}`);
 writeBenchSection('Demo tick on screen', [
   'A running "Максимум" demo in the exported web build, Chromium 390×844 on this machine without CPU',
-  `slowdown. After ${WARM_TICKS} ticks (the device screen's chart is then shown) the start-up garbage is`,
+  'slowdown. The demo is stored once its chart holds all 24 columns, so each measured tick moves a',
+  `full chart on by one. After ${WARM_TICKS} ticks on the page measured the start-up garbage is`,
   "collected (`HeapProfiler.collectGarbage`), so it is not billed to the ticks; then Chromium's",
   '`Performance.getMetrics` is read half a tick after each of the next ' + `${TICKS} real ${TICK_MS} ms ticks.`,
   "Each figure is the median over those intervals of the main thread's task time (`TaskDuration`), the",

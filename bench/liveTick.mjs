@@ -175,7 +175,7 @@ async function measure(recorded, deviceCount, path, readyTestId) {
   });
   await page.goto(base + path);
   await page.getByTestId(readyTestId).first().waitFor({ timeout: 30000 });
-  // Warm up until the device screen's chart shows.
+  // A few ticks on the page before sampling: the stored demo already holds a full chart.
   await sleep(WARM_TICKS * TICK_MS);
   const figures = await sampleTicks(context, page, '[data-testid="demo-badge"]');
   await context.close();

@@ -5,8 +5,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
 import { SensorTiles } from '@/demo/screens/live';
-import type { AppState } from '@/shell/store';
-import { useAppStore } from '@/shell/store';
+import { useDeviceDemo } from '@/shell/store';
 import { Card, Chevron, Kicker, Palette } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
@@ -69,10 +68,9 @@ const pickTiles = (device: Device) => ({ live: device.demo === true, tankLevelPc
  */
 const DemoCardTiles = memo(function DemoCardTiles({ id }: { id: string }) {
   const hidden = !useIsFocused();
-  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
-  const demo = useAppStore(selectDemo, Object.is, hidden);
+  const demo = useDeviceDemo(id, hidden);
   const device = useDeviceSlice(id, pickTiles, hidden);
-  // The demo is this device's (see the selector); only a demo device shows it live.
+  // The demo is this device's; only a demo device shows it live.
   if (!demo || !device?.live) return null;
   return (
     <View testID="demo-tiles" style={styles.tiles}>

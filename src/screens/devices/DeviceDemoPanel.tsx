@@ -1,10 +1,10 @@
 import { useIsFocused } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 
 import { isLiveDemoDevice } from '@/demo';
 import { DemoLivePanel } from '@/demo/screens/live';
 import type { AppState } from '@/shell/store';
-import { useAppStore, useDevice } from '@/shell/store';
+import { useAppStore, useDevice, useDeviceDemo } from '@/shell/store';
 
 type Props = {
   /** The screen's device; the panel shows only while it is the running demo's. */
@@ -23,8 +23,7 @@ const selectAck = (app: AppState) => app.ackDemoAlert;
 export const DeviceDemoPanel = memo(function DeviceDemoPanel({ id, onResetAlarm }: Props) {
   const hidden = !useIsFocused();
   const device = useDevice(id, hidden);
-  const selectDemo = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
-  const demo = useAppStore(selectDemo, Object.is, hidden);
+  const demo = useDeviceDemo(id, hidden);
   const refillDemoTank = useAppStore(selectRefill);
   const ackDemoAlert = useAppStore(selectAck);
   if (!demo || !device || !isLiveDemoDevice(demo, device)) return null;

@@ -5,7 +5,7 @@ export { loadJSON, removeKey, saveJSON, STORAGE_PREFIX } from '@/shell/store/sto
 export type { AppState, PlantingResult } from '@/shell/store/types';
 export { useAppState } from '@/shell/store/useAppState';
 export { useAppStore } from '@/shell/store/useAppStore';
-export { useDevice } from '@/shell/store/useDevice';
+export { useDevice, useDeviceDemo } from '@/shell/store/useDevice';
 export { createAppStore, type AppStore } from '@/shell/store/createAppStore';
 export { createDocumentStorage, documentStorage, type DocumentStorage, type KeyValueStorage } from '@/shell/store/storage';
 export { realStoreDeps, type StoreDeps } from '@/shell/store/storeDeps';

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 
 import { ensureInstall } from './ensureInstall.mjs';
+import { ensureSystemPackages } from './ensureSystemPackages.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -13,6 +14,18 @@ const reports = join(root, '.test-reports');
 const skipBrowser = process.env.SKIP_BROWSER === '1';
 
 ensureInstall(root);
+// The services and the browser the tests drive, from Debian, where this user may install them.
+ensureSystemPackages([
+  ...(skipBrowser || process.env.CHROMIUM_PATH ? [] : [{ pkg: 'chromium', commands: ['chromium', 'chromium-browser'] }]),
+  ...(process.env.SKIP_CLOUD === '1'
+    ? []
+    : [{
+        pkg: 'mosquitto',
+        commands: ['mosquitto'],
+        // The package starts a broker on 1883; the tests run their own on free ports.
+        afterInstall: ['sh', '-c', 'systemctl disable --now mosquitto >/dev/null 2>&1 || service mosquitto stop >/dev/null 2>&1 || true'],
+      }]),
+]);
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 

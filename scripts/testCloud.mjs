@@ -1,10 +1,11 @@
 // npm run test:cloud: the MQTT link and the device service on a real Mosquitto, then two browsers
 // on a web build made for the tests' broker. `--json <file>` writes Jest's report there.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { ensureSystemPackages, hasCommand } from './ensureSystemPackages.mjs';
 import { findChromium } from './findChromium.mjs';
 import { finishWebExport } from './finishWebExport.mjs';
 
@@ -16,9 +17,8 @@ if (process.env.SKIP_CLOUD === '1') {
   console.log('SKIP_CLOUD=1: cloud tests skipped.');
   process.exit(0);
 }
-const hasMosquitto = ['/usr/sbin/mosquitto', '/usr/local/sbin/mosquitto', '/opt/homebrew/sbin/mosquitto'].some(existsSync) ||
-  spawnSync('sh', ['-c', 'command -v mosquitto'], { stdio: 'ignore' }).status === 0;
-if (!hasMosquitto) {
+ensureSystemPackages([{ pkg: 'mosquitto', commands: ['mosquitto'] }]);
+if (!hasCommand('mosquitto')) {
   console.error(HINT);
   process.exit(1);
 }

@@ -1,5 +1,5 @@
 import type { Device, Shelf, Tray } from '@/devices';
-import { getPlant } from '@/plants/getPlant';
+import { getPlant } from '@/plants/library';
 
 /** The first planted tray decides the tier's program; a crop the library lacks keeps the program it had. */
 function shelfProgramPreset(trays: readonly Tray[], current: string | null): string | null {
@@ -41,4 +41,9 @@ export function plantTray(
       shelf.id === shelfId ? replantShelf(shelf, trayId, plantId, plantedOn) : shelf,
     ),
   };
+}
+
+/** The UTC calendar date YYYY-MM-DD of a moment, as trays record their planting day; east of Greenwich it lags the local date after midnight. */
+export function utcDate(nowMs: number): string {
+  return new Date(nowMs).toISOString().slice(0, 10);
 }

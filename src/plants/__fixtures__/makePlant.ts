@@ -1,4 +1,4 @@
-import type { IncompatibilityPair, Plant, PlantStage } from '@/plants';
+import type { IncompatibilityPair, Plant, PlantStage } from '@/plants/testing';
 
 export function makeStage(overrides: Partial<PlantStage> = {}): PlantStage {
   return { id: 'growth', name: 'Рост', ...overrides };

@@ -1,4 +1,4 @@
-import { filterPlants, type CategoryFilter } from '@/plants';
+import { filterPlants, type CategoryFilter } from '@/plants/testing';
 import { makePlant } from '@/plants/__fixtures__/makePlant';
 
 const PLANTS = [

@@ -4,11 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plantHref } from '@/shell/links';
 import { Card, Chevron, Chip, Kicker, Palette, Screen, Sub, Title } from '@/shell/ui';
-import { categoryLabels } from '@/plants/categoryLabels';
 import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
-import { getPlantProgram } from '@/plants/getPlantProgram';
-import { plantLibrary } from '@/plants/plantLibrary';
-import { categoryLabel, programMetaLine } from '@/plants/plantTexts';
+import { getPlantProgram, plantLibrary } from '@/plants/library';
+import { categoryLabel, categoryLabels, programMetaLine } from '@/plants/texts';
 import type { Plant } from '@/plants/types';
 
 const CATEGORY_CHOICES: readonly CategoryFilter[] = [

@@ -2,10 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner, Card, CardHeading, Kicker, Muted, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
 import { DayTimeline } from './timeline';
-import { getPlant } from '@/plants/getPlant';
-import { getPlantProgram } from '@/plants/getPlantProgram';
-import { plantLibrary } from '@/plants/plantLibrary';
-import { plantNeighbours } from '@/plants/plantNeighbours';
+import { plantNeighbours } from '@/plants/compatibility';
+import { getPlant, getPlantProgram, plantLibrary, sourceLabel } from '@/plants/library';
 import {
   categoryLabel,
   humidityRowValue,
@@ -14,9 +12,8 @@ import {
   stageDaysText,
   temperatureRowValue,
   wateringRowValue,
-} from '@/plants/plantTexts';
+} from '@/plants/texts';
 import type { Plant, PlantStage } from '@/plants/types';
-import { sourceLabel } from '@/plants/sourceLabel';
 
 export type PlantScreenProps = {
   /** The crop's id from the route; a missing or unknown one shows "Растение не найдено". */

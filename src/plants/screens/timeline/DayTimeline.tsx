@@ -2,9 +2,15 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
-import { lightBands, timelinePct } from '@/plants/lightBands';
-import { timelineLegend } from '@/plants/timelineLegend';
-import { minutesOfDay, wateringTimes, type TimelineLight, type TimelineWatering } from '@/plants/wateringTimes';
+import {
+  lightBands,
+  minutesOfDay,
+  timelinePct,
+  wateringTimes,
+  type TimelineLight,
+  type TimelineWatering,
+} from '@/plants/schedule';
+import { timelineLegend } from '@/plants/texts';
 
 export type DayTimelineProps = {
   /** The program's light window; `hours` 0 keeps the bar dark. */

@@ -1,11 +1,16 @@
 import type { DeviceKind } from '@/devices';
-import { checkShelfCompatibility, getPlant, plantLibrary, worstSeverity } from '@/plants';
+import { checkShelfCompatibility, checkTrayPlanting, getPlant, plantLibrary, worstSeverity } from '@/plants';
+import { checkPlantOnDevice, dedupeIssues, plantNeighbours } from '@/plants/testing';
+import { makeIssue } from '@/plants/__fixtures__/makeIssue';
+import { makePair, makePlant } from '@/plants/__fixtures__/makePlant';
 
-const nameOf = (id: string) => {
+const plantOf = (id: string) => {
   const plant = getPlant(id);
   if (!plant) throw new Error(`no plant ${id}`);
-  return plant.name;
+  return plant;
 };
+
+const nameOf = (id: string) => plantOf(id).name;
 
 const WATER_TAIL = 'Алгоритм Гровик: на один насос — одна культура или очень близкие по воде.';
 
@@ -29,6 +34,37 @@ const pairReason = (candidate: string, neighbour: string) => {
 
 const SEEDLING_DAY = '08:00–22:00 (14 ч)';
 const LONG_DAY = '06:00–22:00 (16 ч)';
+
+describe('checkPlantOnDevice', () => {
+  test.each<[string, DeviceKind]>([
+    ['tomato-cherry', 'stellazh'],
+    ['tomato-cherry', 'shkaf2'],
+    ['strawberry', 'stellazh'],
+    ['lettuce', 'polka'],
+    ['cucumber', 'shkaf3'],
+  ])('%s fits %s', (id, kind) => {
+    expect(checkPlantOnDevice(plantOf(id), kind)).toEqual([]);
+  });
+
+  test.each<[string, DeviceKind]>([
+    ['tomato-cherry', 'polka'],
+    ['cucumber', 'boks'],
+    ['strawberry', 'polka'],
+    ['pepper-fruit', 'stellazh'],
+  ])('%s does not fit %s', (id, kind) => {
+    const plant = plantOf(id);
+    expect(checkPlantOnDevice(plant, kind)).toEqual([
+      {
+        severity: 'block',
+        code: 'device',
+        title: 'Не для этого устройства',
+        reason: deviceReason(id),
+        plantIds: [id],
+        sources: [...plant.sources],
+      },
+    ]);
+  });
+});
 
 type Case = [string, (string | null)[], string, DeviceKind, object[]];
 
@@ -104,5 +140,81 @@ describe('checkShelfCompatibility', () => {
     const [device] = checkShelfCompatibility([], 'cucumber', 'polka');
     device.sources.push('extra');
     expect(getPlant('cucumber')?.sources).toEqual(['grovik-algoritm', 'grovik-site']);
+  });
+});
+
+const trays = (...plantIds: (string | null)[]) => ({
+  trays: plantIds.map((plantId, i) => ({ id: `tray-1-${i + 1}`, plantId })),
+});
+
+describe('checkTrayPlanting', () => {
+  test.each([
+    ['the tray being replanted is not its own neighbour', trays('onion-green', null, null), 'tray-1-1', []],
+    ['an empty neighbour tray adds nothing', trays(null, null, null), 'tray-1-2', []],
+    ['a crop on another tray is checked', trays('onion-green', null, null), 'tray-1-2', ['companion', 'mode-water']],
+  ])('%s', (_case, shelf, trayId, codes) => {
+    expect(checkTrayPlanting(shelf, trayId, 'lettuce', 'polka').map((issue) => issue.code)).toEqual(codes);
+  });
+});
+
+describe('dedupeIssues', () => {
+  test('drops a repeat whose plants come in the other order, keeping the first as it was', () => {
+    const first = makeIssue({ reason: 'первая' });
+    const repeat = makeIssue({ reason: 'вторая', plantIds: ['onion-green', 'lettuce'] });
+    const result = dedupeIssues([first, repeat]);
+    expect(result).toEqual([first]);
+    expect(result[0].plantIds).toEqual(['lettuce', 'onion-green']);
+  });
+
+  test.each([
+    ['code', makeIssue({ code: 'mode-light' })],
+    ['severity', makeIssue({ severity: 'warn' })],
+    ['title', makeIssue({ title: 'Конфликт света' })],
+    ['plants', makeIssue({ plantIds: ['lettuce', 'basil'] })],
+  ])('keeps findings that differ in %s', (_member, other) => {
+    expect(dedupeIssues([makeIssue(), other])).toHaveLength(2);
+  });
+
+  test('ignores reason and sources when comparing', () => {
+    expect(dedupeIssues([makeIssue(), makeIssue({ reason: 'иначе', sources: [] })])).toHaveLength(1);
+  });
+});
+
+describe('worstSeverity', () => {
+  test.each([
+    ['no findings', [], 'ok'],
+    ['only warnings', [makeIssue({ severity: 'warn' }), makeIssue({ severity: 'warn' })], 'warn'],
+    ['a block after a warning', [makeIssue({ severity: 'warn' }), makeIssue({ severity: 'block' })], 'block'],
+    ['a warning after a block', [makeIssue({ severity: 'block' }), makeIssue({ severity: 'warn' })], 'block'],
+  ])('%s gives %s', (_label, issues, expected) => {
+    expect(worstSeverity(issues)).toBe(expected);
+  });
+});
+
+const LIBRARY = {
+  plants: [
+    makePlant({ id: 'lettuce', name: 'Салат' }),
+    makePlant({ id: 'onion-green', name: 'Лук на перо' }),
+    makePlant({ id: 'dill', name: 'Укроп' }),
+  ],
+  incompatibilityPairs: [
+    makePair({ a: 'onion-green', b: 'lettuce', severity: 'block', reason: 'Разный полив.' }),
+    makePair({ a: 'dill', b: 'basil', severity: 'warn', reason: 'Соседство.' }),
+    makePair({ a: 'lettuce', b: 'dill', severity: 'warn', reason: 'Традиция.' }),
+    makePair({ a: 'lettuce', b: 'ghost', severity: 'block', reason: 'Нет в таблице.' }),
+  ],
+};
+
+describe('plantNeighbours', () => {
+  test('pairs naming the crop on either side, in library order, with the other crop named', () => {
+    expect(plantNeighbours('lettuce', LIBRARY)).toEqual([
+      { heading: 'Нельзя с Лук на перо', reason: 'Разный полив.', severity: 'block' },
+      { heading: 'Осторожно с Укроп', reason: 'Традиция.', severity: 'warn' },
+      { heading: 'Нельзя с ghost', reason: 'Нет в таблице.', severity: 'block' },
+    ]);
+  });
+
+  test('a crop in no pair has no neighbours', () => {
+    expect(plantNeighbours('mint', LIBRARY)).toEqual([]);
   });
 });

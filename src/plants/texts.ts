@@ -1,16 +1,33 @@
 import type { LightProgram, WateringProgram } from '@/devices';
-import { categoryLabels } from '@/plants/categoryLabels';
-import { hasOwn } from '@/plants/hasOwn';
-import type { PlantStage } from '@/plants/types';
+import { hasOwn } from '@/plants/library';
+import type { TimelineLight, WateringWindow } from '@/plants/schedule';
+import type { PlantCategory, PlantStage } from '@/plants/types';
 
-// Texts shown on the library and plant screens. Numbers go out as stored (18, 0.8, 5.5): the
-// document's values are already in the precision the maker wants shown.
+// Texts shown on the library and plant screens and in the planting findings. Numbers go out as
+// stored (18, 0.8, 5.5): the document's values are already in the precision the maker wants shown.
+
+/** Key order is the order of the library's category filter. */
+export const categoryLabels: Readonly<Record<PlantCategory, string>> = Object.freeze({
+  microgreens: 'Микрозелень',
+  greens: 'Листовая зелень',
+  herbs: 'Пряные травы',
+  allium: 'Лук',
+  seedlings: 'Рассада',
+  fruiting: 'Плоды (шкаф)',
+});
 
 type Watering = Pick<WateringProgram, 'intervalHours' | 'intervalHoursMax'>;
 
 /** The label of a category, or the bare key for one the table does not know. */
 export function categoryLabel(category: string): string {
   return hasOwn(categoryLabels, category) ? categoryLabels[category as keyof typeof categoryLabels] : category;
+}
+
+/** "4 ч" or "12–24 ч": a crop's acceptable watering interval, rounded to whole hours. */
+export function formatInterval({ minHours, maxHours }: WateringWindow): string {
+  const min = Math.round(minHours);
+  const max = Math.round(maxHours);
+  return min === max ? `${min} ч` : `${min}–${max} ч`;
 }
 
 /** "4" or "6–12": the watering interval without its unit. */
@@ -58,6 +75,13 @@ export function nutritionRowValue({ ecMin, ecMax, phMin, phMax }: Nutrition): st
 export function stageDaysText({ daysMin, daysMax }: Pick<PlantStage, 'daysMin' | 'daysMax'>): string | null {
   if (daysMin === undefined) return null;
   return `${daysMin}${daysMax ? `–${daysMax}` : ''} дн.`;
+}
+
+/** The sentence under the day drawing, naming the light window and the watering times. */
+export function timelineLegend(light: TimelineLight, times: readonly string[]): string {
+  const lightPart = light.hours !== 0 ? `${light.on}–${light.off}` : 'выключен';
+  const waterPart = times.length > 0 ? `: ${times.join(' · ')}` : ' выключен';
+  return `Полоса — свет ${lightPart}. Капли — полив${waterPart}.`;
 }
 
 // The document keeps both bounds together; a lone lower bound is shown alone rather than as "–undefined".

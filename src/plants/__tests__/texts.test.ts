@@ -1,5 +1,8 @@
+import { plantLibrary } from '@/plants';
 import {
   categoryLabel,
+  categoryLabels,
+  formatInterval,
   humidityRowValue,
   lightRowValue,
   nutritionRowValue,
@@ -7,7 +10,7 @@ import {
   stageDaysText,
   temperatureRowValue,
   wateringRowValue,
-} from '@/plants/plantTexts';
+} from '@/plants/testing';
 import { makeLight, makeWatering, shippedPreset } from '@/plants/__fixtures__/makeProgram';
 
 describe('programMetaLine', () => {
@@ -88,5 +91,30 @@ describe('categoryLabel', () => {
     ['toString', 'toString'],
   ])('%s is "%s"', (category, expected) => {
     expect(categoryLabel(category)).toBe(expected);
+  });
+});
+
+describe('categoryLabels', () => {
+  test('labels every category, in the order of the library filter', () => {
+    expect(Object.entries(categoryLabels)).toEqual([
+      ['microgreens', 'Микрозелень'],
+      ['greens', 'Листовая зелень'],
+      ['herbs', 'Пряные травы'],
+      ['allium', 'Лук'],
+      ['seedlings', 'Рассада'],
+      ['fruiting', 'Плоды (шкаф)'],
+    ]);
+    for (const plant of plantLibrary.plants) expect(categoryLabels[plant.category]).toBeDefined();
+  });
+});
+
+describe('formatInterval', () => {
+  test.each([
+    [4, 4, '4 ч'],
+    [12, 24, '12–24 ч'],
+    [6, 8, '6–8 ч'],
+    [0, 0, '0 ч'],
+  ])('(%d, %d) is "%s"', (minHours, maxHours, expected) => {
+    expect(formatInterval({ minHours, maxHours })).toBe(expected);
   });
 });

@@ -1,2 +1,0 @@
-/** Ordered ok < warn < block; findings carry only warn or block. */
-export type Severity = 'ok' | 'warn' | 'block';

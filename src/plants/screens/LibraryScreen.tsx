@@ -3,11 +3,14 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plantHref } from '@/shell/links';
-import { Card, Chevron, Chip, Kicker, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Card, Chevron, Chip, Kicker, Palette, Radius, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 import { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
 import { getPlantProgram, plantLibrary } from '@/plants/library';
 import { categoryLabel, categoryLabels, programMetaLine } from '@/plants/texts';
 import type { Plant } from '@/plants/types';
+
+// The search field keeps its touch height whatever one line of text measures.
+const SEARCH_MIN_HEIGHT = 46;
 
 const CATEGORY_CHOICES: readonly CategoryFilter[] = [
   'all',
@@ -81,22 +84,22 @@ function PlantCard({ plant }: { plant: Plant }) {
 
 const styles = StyleSheet.create({
   search: {
-    minHeight: 46,
+    minHeight: SEARCH_MIN_HEIGHT,
     backgroundColor: Palette.surface,
     borderWidth: 1,
     borderColor: Palette.line,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
+    borderRadius: Radius.control,
+    paddingHorizontal: Space.xxl,
+    paddingVertical: Space.lg,
+    fontSize: Type.lead,
     color: Palette.text,
-    marginBottom: 12,
+    marginBottom: Space.xl,
   },
   // Replaces the browser's black focus ring with the brand's green one; focus stays visible.
   searchFocused: { borderColor: Palette.green, outlineColor: Palette.green, outlineStyle: 'solid', outlineWidth: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 17, fontWeight: '700', color: Palette.text },
-  summary: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4 },
-  meta: { fontSize: 12, fontWeight: '600', color: Palette.greenDark, marginTop: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: Space.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
+  name: { flex: 1, fontSize: Type.itemTitle, fontWeight: '700', color: Palette.text },
+  summary: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.xs },
+  meta: { fontSize: Type.caption, fontWeight: '600', color: Palette.greenDark, marginTop: Space.lg },
 });

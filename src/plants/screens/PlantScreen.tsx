@@ -1,6 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Banner, Card, CardHeading, Kicker, Muted, Palette, Row, Screen, Title, TitleScreen } from '@/shell/ui';
+import {
+  Banner,
+  Card,
+  CardHeading,
+  Kicker,
+  Muted,
+  Palette,
+  Row,
+  Screen,
+  Space,
+  Title,
+  TitleScreen,
+  Type,
+} from '@/shell/ui';
 import { DayTimeline } from './timeline';
 import { plantNeighbours } from '@/plants/compatibility';
 import { getPlant, getPlantProgram, plantLibrary, sourceLabel } from '@/plants/library';
@@ -125,17 +138,17 @@ function NeighboursBlock({ plantId }: { plantId: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 2 },
-  latin: { fontSize: 14, fontStyle: 'italic', color: Palette.textMuted, marginBottom: 8 },
-  summary: { fontSize: 15, lineHeight: 21, color: Palette.text, marginTop: 4, marginBottom: 14 },
-  rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line, marginTop: 6 },
-  block: { paddingVertical: 10 },
+  title: { marginBottom: Space.xxs },
+  latin: { fontSize: Type.body, fontStyle: 'italic', color: Palette.textMuted, marginBottom: Space.md },
+  summary: { fontSize: Type.lead, lineHeight: 21, color: Palette.text, marginTop: Space.xs, marginBottom: Space.xxl },
+  rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line, marginTop: Space.sm },
+  block: { paddingVertical: Space.lg },
   blockDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line },
-  stageHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
-  blockTitle: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: Palette.text },
+  stageHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: Space.xl },
+  blockTitle: { flexShrink: 1, fontSize: Type.body, fontWeight: '700', color: Palette.text },
   blockSeverity: { color: Palette.danger },
   warnSeverity: { color: Palette.warn },
-  days: { fontSize: 13, fontWeight: '600', color: Palette.greenDark },
-  blockText: { fontSize: 13, lineHeight: 18, color: Palette.text, marginTop: 4 },
-  source: { fontSize: 13, lineHeight: 19, color: Palette.text, marginTop: 4 },
+  days: { fontSize: Type.small, fontWeight: '600', color: Palette.greenDark },
+  blockText: { fontSize: Type.small, lineHeight: 18, color: Palette.text, marginTop: Space.xs },
+  source: { fontSize: Type.small, lineHeight: 19, color: Palette.text, marginTop: Space.xs },
 });

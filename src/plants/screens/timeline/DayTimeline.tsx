@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Radius, Space, Type } from '@/shell/ui';
 import {
   lightBands,
   minutesOfDay,
@@ -19,6 +19,7 @@ export type DayTimelineProps = {
   watering: TimelineWatering;
 };
 
+// The day bar and its drops have fixed measures; the drop is a pill, so its radius is half its width.
 const BAR_HEIGHT = 28;
 const DROP_WIDTH = 8;
 const DROP_HEIGHT = 16;
@@ -71,11 +72,11 @@ export function DayTimeline({ light, watering }: DayTimelineProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 8 },
-  caption: { fontSize: 12, fontWeight: '700', color: Palette.textMuted, marginBottom: 6 },
+  box: { marginVertical: Space.md },
+  caption: { fontSize: Type.caption, fontWeight: '700', color: Palette.textMuted, marginBottom: Space.sm },
   bar: {
     height: BAR_HEIGHT,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: NIGHT_FILL,
     overflow: 'hidden',
     position: 'relative',
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: DROP_WIDTH / 2,
     backgroundColor: DROP_FILL,
   },
-  axis: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  axisLabel: { fontSize: 11, color: Palette.textMuted, fontVariant: ['tabular-nums'] },
-  legend: { fontSize: 12, lineHeight: 17, color: Palette.textMuted, marginTop: 6 },
+  axis: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Space.xs },
+  axisLabel: { fontSize: Type.tiny, color: Palette.textMuted, fontVariant: ['tabular-nums'] },
+  legend: { fontSize: Type.caption, lineHeight: 17, color: Palette.textMuted, marginTop: Space.sm },
 });

@@ -2,7 +2,9 @@
 // build is precached under a revision of its content, so a new build replaces the stored one as
 // soon as its worker is fetched, and an opened app keeps starting with the network gone.
 
-import { copyFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
+
+import { NOTIFICATION_CLICK_SOURCE } from './sw/notificationClick.mjs';
 
 /** Where the worker is written in the build and served from: the site's root, so it controls every route. */
 export const SERVICE_WORKER = 'sw.js';
@@ -13,7 +15,7 @@ export const NOTIFICATION_CLICK = 'notificationClick.js';
 export async function writeServiceWorker(dir) {
   // Loaded here, not at the top: `npm test` and `npm start` import this before they install packages.
   const { generateSW } = await import('workbox-build');
-  await copyFile(new URL(`./sw/${NOTIFICATION_CLICK}`, import.meta.url), `${dir}/${NOTIFICATION_CLICK}`);
+  await writeFile(`${dir}/${NOTIFICATION_CLICK}`, NOTIFICATION_CLICK_SOURCE);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The compressed copies are the server's business: the browser asks for a file by its own name.

@@ -36,7 +36,8 @@ export function showNotification(notice: PlatformNotice): void {
   navigator.serviceWorker
     .getRegistration()
     .then((registration) => {
-      if (registration) return registration.showNotification(notice.title, options);
+      // A worker still installing shows nothing yet: wait until it is active.
+      if (registration) return navigator.serviceWorker.ready.then((ready) => ready.showNotification(notice.title, options));
       // The development server has no worker: a page notification stands in.
       const shown = new Notification(notice.title, options);
       shown.onclick = () => {

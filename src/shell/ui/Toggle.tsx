@@ -20,6 +20,9 @@ export function Toggle({ on, onToggle, label, testID, disabled = false }: Toggle
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled }}
+      // The web renderer reads only the aria props.
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onToggle(!on)}
       hitSlop={8}

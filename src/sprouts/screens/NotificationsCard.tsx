@@ -11,7 +11,7 @@ const selectBlocked = (app: AppState) => app.notificationsBlocked;
 const selectSetOn = (app: AppState) => app.setNotificationsOn;
 const selectSetQuiet = (app: AppState) => app.setQuietHours;
 
-export const NOTIFICATIONS_TEXT = 'Протечка, пустой бак, мало воды и скорый урожай — даже когда приложение закрыто.';
+export const NOTIFICATIONS_TEXT = 'Протечка, пустой бак, мало воды и скорый урожай — сообщением на экране телефона или компьютера.';
 export const QUIET_HOURS_TEXT = 'Ночью по Москве приходят только протечка и пустой бак.';
 export const REFUSED_TEXT =
   'Уведомления для Гровика запрещены. Разрешите их в настройках браузера или телефона для этого приложения и включите переключатель снова.';
@@ -50,7 +50,7 @@ export function NotificationsCard() {
 
   if (!supported || blocked === 'unavailable') {
     return (
-      <Card testID="notifications-card">
+      <Card testID="notifications-card" style={styles.card}>
         <Text style={styles.heading}>Уведомления</Text>
         <Text style={styles.text}>{UNSUPPORTED_TEXT}</Text>
       </Card>
@@ -63,7 +63,7 @@ export function NotificationsCard() {
   };
 
   return (
-    <Card testID="notifications-card">
+    <Card testID="notifications-card" style={styles.card}>
       <SwitchRow
         title="Уведомления"
         text={NOTIFICATIONS_TEXT}
@@ -77,6 +77,7 @@ export function NotificationsCard() {
           {REFUSED_TEXT}
         </Text>
       ) : null}
+      <View style={styles.divider} />
       <SwitchRow
         title="Тихие часы 22:00–08:00"
         text={QUIET_HOURS_TEXT}
@@ -89,10 +90,12 @@ export function NotificationsCard() {
 }
 
 const styles = StyleSheet.create({
+  card: { gap: 12 },
   heading: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
   rowTitle: { fontSize: 16, fontWeight: '700', color: Palette.text },
   text: { marginTop: 2, fontSize: 13, lineHeight: 18, color: Palette.textMuted },
+  divider: { height: 1, backgroundColor: Palette.line },
   refused: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: Palette.danger },
 });

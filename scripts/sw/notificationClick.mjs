@@ -1,4 +1,6 @@
-// Loaded by the offline worker (importScripts). A click on one of the app's notifications brings
+// Kept as text: it runs in the worker as written here, never through this repository's transpilers.
+
+export const NOTIFICATION_CLICK_SOURCE = `// Loaded by the offline worker (importScripts). A click on one of the app's notifications brings
 // the app to its device: an open window is focused and told where to go (it routes there itself,
 // keeping its state); with no window open, one opens on the address.
 
@@ -26,3 +28,4 @@ self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(openApp(appPath(event.notification.data)));
 });
+`;

@@ -21,3 +21,16 @@ jest.mock('@/shell/nav/lazyScreen', () => {
     },
   };
 });
+
+// The phone's notifications: a stand-in with nothing granted, shown or tapped, which a test may
+// steer through the mocks' return values.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true, status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: false, status: 'denied' })),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
+  getLastNotificationResponse: jest.fn(() => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

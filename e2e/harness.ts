@@ -23,6 +23,8 @@ export type AppPage = Page & {
 type OpenOptions = {
   /** localStorage entries written once, before the app first loads (a reload keeps what the app wrote). */
   storage?: Record<string, string>;
+  /** Runs on the fresh context before its page opens: permissions, a clock, init scripts. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 /**
@@ -78,6 +80,7 @@ export function setupWebApp(options: { dir?: () => string } = {}) {
           }`,
         });
       }
+      await options.prepare?.(context);
       const page = (await context.newPage()) as AppPage;
       page.problems = [];
       page.on('console', (message) => {

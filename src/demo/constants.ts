@@ -7,6 +7,11 @@ export const SIM_MIN_PER_TICK = 10;
 /** Every demo starts on day 1 at 09:40. */
 export const DEMO_START_MINUTE = 580;
 
+/** Below this the tank raises "Мало воды в баке". */
+export const LOW_WATER_PCT = 20;
+/** Below this the tank is as good as empty: the alarm stops watering and raises "Бак пуст". */
+export const EMPTY_TANK_PCT = 8;
+
 export const MINUTES_PER_DAY = 1440;
 export const TICKS_PER_DAY = MINUTES_PER_DAY / SIM_MIN_PER_TICK;
 

@@ -1,3 +1,4 @@
+export { alertsToTell, isQuietHour, type AlertNotice, type TellOptions, type TellSnapshot } from '@/demo/alertsToTell';
 export { DEMO_START_MINUTE, SIM_MIN_PER_TICK, TANK_CAPACITY_ML, TICK_MS } from '@/demo/constants';
 export { createDemoDevice } from '@/demo/createDemoDevice';
 export { createDemoState } from '@/demo/createDemoState';
@@ -7,6 +8,7 @@ export { refillDemo } from '@/demo/refillDemo';
 export { sensorMeta } from '@/demo/sensorMeta';
 export { simClock } from '@/demo/simClock';
 export { stepDemo } from '@/demo/stepDemo';
+export { tankForecast, tankForecastText, type TankForecast } from '@/demo/tankForecast';
 export type {
   AlertTone,
   DemoAlert,

@@ -17,7 +17,7 @@ import {
   phAlert,
 } from '@/demo/alertTexts';
 import { crossedInTick as crossed } from '@/demo/crossedInTick';
-import { SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
+import { EMPTY_TANK_PCT, LOW_WATER_PCT, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
 import { lightWindow } from '@/demo/lightWindow';
 import { clamp, roundTo } from '@/demo/roundTo';
@@ -41,8 +41,6 @@ const LEAK_CHANCE = 1 / 1100;
 const HEAT_EPISODE_TICKS = 14;
 const HEAT_OFFSET = 6.5;
 const HARVEST_TICK = 12;
-const EMPTY_TANK_PCT = 8;
-const LOW_WATER_PCT = 20;
 const TANK_LOSS_FACTOR = 2.2;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_LENGTH = 4;

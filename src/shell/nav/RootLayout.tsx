@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../store';
 import { Palette } from '../ui';
+import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { registerServiceWorker } from './registerServiceWorker';
 import { STACK_SCREENS } from './tabs';
 
@@ -23,11 +24,12 @@ export function RootLayout({ overlay }: Props) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
     registerServiceWorker();
+    return followNotificationTaps();
   }, []);
 
   return (
     <SafeAreaProvider>
-      <AppStateProvider>
+      <AppStateProvider notifier={alertNotifier}>
         <StatusBar style="dark" />
         <View style={styles.fill}>
           <Stack

@@ -1,2 +1,4 @@
 export { canUseWebBluetooth, detectInstallTarget, useInstallTarget, WIFI_BAND_NOTE } from './installTarget';
 export type { InstallTarget } from './installTarget';
+export { askNotificationPermission, notificationsSupported, onNotificationOpen, showNotification } from './notifications';
+export type { NotificationPermission, PlatformNotice } from './notificationTypes';

@@ -3,7 +3,8 @@ import type { Device, DeviceTransport } from '@/devices';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { readDemoDocument } from '@/shell/store/demoDocument';
 import { readDevicesDocument, writeDevicesDocument } from '@/shell/store/devicesDocument';
-import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { readNotificationsDocument } from '@/shell/store/notificationsDocument';
 import { readSproutsDocument } from '@/shell/store/sproutsDocument';
 import type { StoreStorage } from '@/shell/store/storeStorage';
 import type { StoreState } from '@/shell/store/types';
@@ -79,4 +80,7 @@ export function adoptStoredDocument(
   if (document === null) return;
   if (key === DEVICES_KEY) adoptDevices(store, deps, document);
   if (key === SPROUTS_KEY) adoptSprouts(store, deps, document);
+  if (key === NOTIFICATIONS_KEY) {
+    deps.whileAdopting(NOTIFICATIONS_KEY, () => store.setState({ notifications: readNotificationsDocument(document) }));
+  }
 }

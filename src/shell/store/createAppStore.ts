@@ -4,6 +4,7 @@ import { adoptStoredDocument } from '@/shell/store/adoptStoredDocument';
 import { clampSproutsToSpend, createCartActions } from '@/shell/store/createCartActions';
 import { createDemoActions } from '@/shell/store/createDemoActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
+import { createNotificationActions } from '@/shell/store/createNotificationActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { createSproutActions } from '@/shell/store/createSproutActions';
@@ -12,7 +13,7 @@ import { followTransportDevices } from '@/shell/store/followTransportDevices';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import type { StoreReaction } from '@/shell/store/persistReactions';
-import { persistDemo, persistDevices, persistSprouts } from '@/shell/store/persistReactions';
+import { persistDemo, persistDevices, persistNotifications, persistSprouts } from '@/shell/store/persistReactions';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import { createStoreStorage } from '@/shell/store/storeStorage';
 import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
@@ -50,17 +51,25 @@ export function createAppStore(deps: StoreDeps): AppStore {
   const demoActions = demoSlice.actions;
   const cartActions = createCartActions(store, { now });
   const sproutActions = createSproutActions(store, { now });
+  // A failed write keeps the state in memory and shows; the next write that succeeds clears it.
+  const storeStorage = createStoreStorage(deps.storage, (storageFailing) => store.setState({ storageFailing }));
+  const notificationSlice = createNotificationActions(store, {
+    notifier: deps.notifier,
+    now,
+    isAdopting: storeStorage.isAdopting,
+  });
+  const notificationActions = notificationSlice.actions;
   // Order matters: when one change triggers several reactions they run in this order.
   const reactions: StoreReaction[] = [
     persistDevices,
     persistSprouts,
     persistDemo(now),
+    persistNotifications,
+    notificationSlice.tellAlerts,
     demoSlice.tickTimer,
     clampSproutsToSpend,
     ...(deps.followTransport ? [followTransportDevices(deps.transport)] : []),
   ];
-  // A failed write keeps the state in memory and shows; the next write that succeeds clears it.
-  const storeStorage = createStoreStorage(deps.storage, (storageFailing) => store.setState({ storageFailing }));
 
   let balanceOf: { ledger: StoreState['ledger']; balance: number } | null = null;
   function sproutBalance(ledger: StoreState['ledger']): number {
@@ -100,6 +109,11 @@ export function createAppStore(deps: StoreDeps): AppStore {
       refillDemoTank: demoActions.refillDemoTank,
       ackDemoAlert: demoActions.ackDemoAlert,
       storageFailing: state.storageFailing,
+      notifications: state.notifications,
+      notificationsSupported: deps.notifier?.supported ?? false,
+      notificationsBlocked: state.notificationsBlocked,
+      setNotificationsOn: notificationActions.setNotificationsOn,
+      setQuietHours: notificationActions.setQuietHours,
     };
     presented = { state, app };
     return app;

@@ -3,7 +3,8 @@ import type { Device, DeviceTransport } from '@/devices';
 import type { StateStore } from '@/shell/store/createStateStore';
 import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
 import { devicesReadWhole, readDevicesDocument } from '@/shell/store/devicesDocument';
-import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { notificationsReadWhole, readNotificationsDocument } from '@/shell/store/notificationsDocument';
 import { readSproutsDocument, sproutsReadWhole } from '@/shell/store/sproutsDocument';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
@@ -31,10 +32,11 @@ export async function hydrateStore(
   { transport, storage }: Pick<StoreDeps, 'transport' | 'storage'>,
   isTornDown: () => boolean,
 ): Promise<void> {
-  const [devicesDocument, demoDocument, sproutsDocument] = await Promise.all([
+  const [devicesDocument, demoDocument, sproutsDocument, notificationsDocument] = await Promise.all([
     storage.loadJSON(DEVICES_KEY),
     storage.loadJSON(DEMO_KEY),
     storage.loadJSON(SPROUTS_KEY),
+    storage.loadJSON(NOTIFICATIONS_KEY),
   ]);
   if (isTornDown()) return;
 
@@ -47,12 +49,13 @@ export async function hydrateStore(
     [DEVICES_KEY, devicesReadWhole(devicesDocument, storedDevices)],
     [DEMO_KEY, demoReadWhole(demoDocument, demo)],
     [SPROUTS_KEY, sproutsReadWhole(sproutsDocument, sprouts)],
+    [NOTIFICATIONS_KEY, notificationsReadWhole(notificationsDocument)],
   ];
   for (const [key, whole] of readWhole) if (!whole) void storage.keepDamagedCopy(key);
 
   if (storedDevices) transport.seed(storedDevices);
 
-  const restored: Partial<StoreState> = {};
+  const restored: Partial<StoreState> = { notifications: readNotificationsDocument(notificationsDocument) };
   if (demo && storedDevices?.some((device) => device.id === demo.deviceId)) restored.demo = demo;
   if (sprouts?.ledger) restored.ledger = sprouts.ledger;
   if (sprouts?.posts) restored.posts = sprouts.posts;

@@ -1,6 +1,7 @@
 import { demoLedger, demoPosts } from '@/sprouts';
 import type { LedgerEntry, Post } from '@/sprouts';
 
+import { DEFAULT_NOTIFICATION_SETTINGS } from '@/shell/store/notificationsDocument';
 import type { StoreState } from '@/shell/store/types';
 
 export const ACCOUNT_NAME = 'Миролад';
@@ -19,5 +20,7 @@ export function createInitialState(): StoreState {
     demo: null,
     toast: null,
     storageFailing: false,
+    notifications: DEFAULT_NOTIFICATION_SETTINGS,
+    notificationsBlocked: null,
   };
 }

@@ -1,6 +1,7 @@
 import type { StateStore } from '@/shell/store/createStateStore';
 import { writeDevicesDocument } from '@/shell/store/devicesDocument';
-import { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { writeNotificationsDocument } from '@/shell/store/notificationsDocument';
 import type { DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
 
@@ -27,6 +28,11 @@ export const persistDevices = persistOnce(
 export const persistSprouts = persistOnce(
   (next, prev) => next.ledger !== prev.ledger || next.posts !== prev.posts,
   (state, storage) => void storage.saveJSON(SPROUTS_KEY, { ledger: state.ledger, posts: state.posts }),
+);
+
+export const persistNotifications = persistOnce(
+  (next, prev) => next.notifications !== prev.notifications,
+  (state, storage) => void storage.saveJSON(NOTIFICATIONS_KEY, writeNotificationsDocument(state.notifications)),
 );
 
 const DEMO_SAVE_GAP_MS = 5000;

@@ -5,6 +5,7 @@ import { createTabLink } from '@/shell/store/crossTab';
 import type { DocumentStorage } from '@/shell/store/storage';
 import { documentStorage } from '@/shell/store/storage';
 import type { TabLink } from '@/shell/store/tabLink';
+import type { Notifier } from '@/shell/store/types';
 
 /** The store's outside world: tests hand in their own, the app the real one. */
 export type StoreDeps = {
@@ -18,6 +19,8 @@ export type StoreDeps = {
   tabs?: TabLink;
   /** Take in the records the transport announces: on when the records are shared with other phones. */
   followTransport?: boolean;
+  /** The platform's notifications; without one the setting says the phone cannot notify. */
+  notifier?: Notifier;
 };
 
 export function realStoreDeps(): StoreDeps {

@@ -10,6 +10,8 @@ export type StoreStorage = {
    * state, without writing that document back: it is already stored, and newer than any of ours.
    */
   whileAdopting: (key: string, adopt: () => void) => void;
+  /** True while a document another instance stored is being taken in. */
+  isAdopting: () => boolean;
 };
 
 /**
@@ -93,6 +95,7 @@ export function createStoreStorage(base: DocumentStorage, onFailingChange: (fail
 
   return {
     storage,
+    isAdopting: () => adopting.size > 0,
     whileAdopting(key, adopt) {
       // What is stored now is newer than our failed write: it is not to be tried again over it.
       pending.delete(key);

@@ -1,9 +1,30 @@
-import type { DemoAlert, DemoState } from '@/demo';
+import type { AlertNotice, DemoAlert, DemoState } from '@/demo';
 import type { Device, DeviceCommand } from '@/devices';
 import type { CompatIssue } from '@/plants';
 import type { CartLine, OrderContact } from '@/shop';
 import type { LedgerEntry, Post, PublishRequest, PublishResult } from '@/sprouts';
 
+
+/** The notifications setting, stored as its own document. */
+export type NotificationSettings = {
+  /** Off until the user turns it on and the platform lets the app notify. */
+  enabled: boolean;
+  /** From 22:00 to 08:00 Moscow time only a leak and an empty tank are told. */
+  quietHours: boolean;
+};
+
+/** How the phone or browser answered the request to notify. */
+export type PermissionAnswer = 'granted' | 'refused' | 'unavailable';
+
+/** The platform's notifications, as the store uses them. */
+export type Notifier = {
+  /** False where the platform cannot show notifications at all. */
+  supported: boolean;
+  /** Asks the user (or reads an answer given before). Never rejects. */
+  askPermission: () => Promise<PermissionAnswer>;
+  /** Shows one notice; a failure is silent, the panel still lists the alert. */
+  show: (notice: AlertNotice) => void;
+};
 
 /** The mutable state the store owns; everything screens see is derived from one of these snapshots. */
 export type StoreState = {
@@ -17,6 +38,9 @@ export type StoreState = {
   toast: DemoAlert | null;
   /** True while the latest write of some document failed (a full storage): changes live only in memory. */
   storageFailing: boolean;
+  notifications: NotificationSettings;
+  /** The last request to notify was refused, or found the platform unable to; cleared by the next try. */
+  notificationsBlocked: Exclude<PermissionAnswer, 'granted'> | null;
 };
 
 export type DeviceActions = {
@@ -53,6 +77,12 @@ export type DemoActions = {
   ackDemoAlert: (alertId: string) => void;
   /** Hides the current notice. */
   dismissToast: () => void;
+};
+
+export type NotificationActions = {
+  /** Turning on asks for permission first; a refusal leaves the setting off. */
+  setNotificationsOn: (on: boolean) => Promise<void>;
+  setQuietHours: (on: boolean) => void;
 };
 
 export type CartActions = {
@@ -103,4 +133,10 @@ export type AppState = {
   ackDemoAlert: DemoActions['ackDemoAlert'];
   /** True while changes cannot be stored; the app says so until a write succeeds. */
   storageFailing: boolean;
+  notifications: NotificationSettings;
+  /** False where this phone or browser cannot show notifications. */
+  notificationsSupported: boolean;
+  notificationsBlocked: StoreState['notificationsBlocked'];
+  setNotificationsOn: NotificationActions['setNotificationsOn'];
+  setQuietHours: NotificationActions['setQuietHours'];
 };

@@ -18,5 +18,6 @@ export { Sub, type SubProps } from './Sub';
 export { TextField, type TextFieldProps } from './TextField';
 export { Title, type TitleProps } from './Title';
 export { TitleScreen } from './TitleScreen';
+export { Toggle, type ToggleProps } from './Toggle';
 export { Radius, Space, Type } from './tokens';
 export { useInsets, type Insets } from './useInsets';

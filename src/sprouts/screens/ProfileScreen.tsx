@@ -10,6 +10,7 @@ import { pluralSprouts } from '@/sprouts';
 
 import { buildBrandSettings } from './brandSettings';
 import { DemoCard } from './DemoCard';
+import { NotificationsCard } from './NotificationsCard';
 
 const selectName = (app: AppState) => app.accountName;
 const selectDeviceCount = (app: AppState) => app.devices.length;
@@ -68,6 +69,7 @@ export function ProfileScreen() {
         <Row label="Устройства" value={String(deviceCount)} />
       </Card>
       <DemoCard />
+      <NotificationsCard />
       <SproutBalanceCard />
       <Banner tone="info" title="Бонусная программа · демо" text={BONUS_TEXT} />
       <Btn label="Ростки и история" onPress={() => router.push('/sprouts')} />

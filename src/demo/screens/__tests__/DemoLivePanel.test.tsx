@@ -171,3 +171,17 @@ test('a tick that changes no tier leaves the shelf cards of the device screen al
   await advance(TICK_MS);
   expect(panel().getByText(/поливов 2$/)).toBeTruthy();
 });
+
+test('the tank tile tells how long until low water once the level has fallen for an hour, and a refill clears it', async () => {
+  const falling = Array.from({ length: 8 }, (_, i) => ({ m: 520 + i * 10, tank: 30 - i }));
+  await renderDemoApp('/device/demo-min', () =>
+    storeRunningDemo('min', { simMinute: 590, history: falling }, { tankLevelPct: 23 }),
+  );
+  // One percent every ten minutes: three to go before "Мало воды в баке".
+  expect(panel().getByTestId('tank-forecast').props.children).toBe('≈ 30 мин до «мало воды»');
+  expect(tileLabels('sensor-tiles')[0]).toBe('Уровень воды в баке: 23 %, норма, ≈ 30 мин до «мало воды»');
+
+  fireEvent.press(panel().getByRole('button', { name: 'Долить воду (демо)' }));
+  await advance(FIRST_TICK_MS);
+  expect(panel().queryByTestId('tank-forecast')).toBeNull();
+});

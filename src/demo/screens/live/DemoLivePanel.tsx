@@ -10,6 +10,8 @@ import {
   initialDemoChartMetric,
   openDemoAlerts,
   showsDemoChart,
+  tankForecast,
+  tankForecastText,
 } from '@/demo';
 import type { Device } from '@/devices';
 import { bannerColors, Btn, Card, Chip, Palette } from '@/shell/ui';
@@ -41,7 +43,7 @@ export function DemoLivePanel({ demo, device, onRefill, onAck, onResetAlarm }: D
     <Card testID="demo-panel">
       <PanelHeader />
       <Text style={styles.status}>{demoStatusLine(demo, device)}</Text>
-      <SensorTiles demo={demo} device={device} />
+      <SensorTiles demo={demo} device={device} tankForecast={tankForecastText(tankForecast(demo.history))} />
       <OpenAlerts alerts={alerts} onAck={ack} />
       <PanelActions
         refill={device.tankLevelPct < DEMO_REFILL_BELOW_PCT}

@@ -13,6 +13,8 @@ export type SensorTilesProps = {
   device: Pick<Device, 'tankLevelPct'>;
   /** The small form of the device list's card: short names, no leak tile, four tiles at most. */
   compact?: boolean;
+  /** A line under the tank tile's reading: how long until the tank runs low. */
+  tankForecast?: string | null;
 };
 
 const TILE_FILLS: Record<TileState, string> = {
@@ -31,7 +33,7 @@ const VALUE_COLORS: Record<TileState, string> = {
 const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' };
 
 /** One tile per sensor of the demo's build, tinted by its state. */
-export const SensorTiles = memo(function SensorTiles({ demo, device, compact = false }: SensorTilesProps) {
+export const SensorTiles = memo(function SensorTiles({ demo, device, compact = false, tankForecast = null }: SensorTilesProps) {
   const tiles = sensorTiles(demo, device, compact);
   return (
     <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
@@ -43,6 +45,7 @@ export const SensorTiles = memo(function SensorTiles({ demo, device, compact = f
           unit={tile.unit}
           state={tile.state}
           compact={compact}
+          note={tile.key === 'tank' ? tankForecast : null}
           accessibilityLabel={tileAccessibilityLabel(tile)}
         />
       ))}
@@ -56,6 +59,8 @@ type TileViewProps = {
   unit: string;
   state: TileState;
   compact: boolean;
+  /** A line of its own under the tile's words. */
+  note: string | null;
   accessibilityLabel: string;
 };
 
@@ -66,13 +71,14 @@ const SensorTileView = memo(function SensorTileView({
   unit,
   state,
   compact,
+  note,
   accessibilityLabel,
 }: TileViewProps) {
   return (
     <View
       testID="sensor-tile"
       accessible
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={note ? `${accessibilityLabel}, ${note}` : accessibilityLabel}
       style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
       <TileHead label={label} state={state} compact={compact} />
@@ -81,6 +87,7 @@ const SensorTileView = memo(function SensorTileView({
         {unit ? <TileUnit unit={unit} compact={compact} /> : null}
       </Text>
       {!compact && state !== 'ok' ? <Text style={styles.stateWord}>{tileStateWord(state)}</Text> : null}
+      {note ? <Text testID="tank-forecast" style={styles.note}>{note}</Text> : null}
     </View>
   );
 });
@@ -148,4 +155,5 @@ const styles = StyleSheet.create({
   unit: { fontSize: 13, fontWeight: '600', color: Palette.textMuted },
   compactUnit: { fontSize: 11 },
   stateWord: { marginTop: 2, fontSize: 12, fontWeight: '700', color: Palette.text },
+  note: { marginTop: 2, fontSize: 12, lineHeight: 16, color: Palette.text },
 });

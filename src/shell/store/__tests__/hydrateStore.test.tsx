@@ -167,13 +167,13 @@ function storageCalls(): string[] {
   return calls.sort(([a], [b]) => a - b).map(([, call]) => call);
 }
 
-test('at the end of hydration all three documents are written: devices, then sprouts, then the demo', async () => {
+test('at the end of hydration every document is written: devices, sprouts, the demo, then the notifications setting', async () => {
   await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
   jest.clearAllMocks();
 
   await renderHydratedStore();
 
-  expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1']);
+  expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1', '+grovik:notifications.v1']);
   await expect(storedDocument('sprouts.v1')).resolves.toEqual({ ledger: INITIAL_LEDGER, posts: INITIAL_POSTS });
 });
 
@@ -223,7 +223,7 @@ test('the double mount of development mode hydrates once and ends like a single 
   expect(seedCalls).toBe(1);
   expect(current.hydrated).toBe(true);
   expect(current.devices.map((device) => device.id)).toEqual(['a', 'b']);
-  expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1']);
+  expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1', '+grovik:notifications.v1']);
 });
 
 describe('torn down', () => {

@@ -7,11 +7,11 @@ export const DEVICE_ALARMS = ['leak', 'empty-tank'] as const;
 
 export const DEVICE_CONNECTIONS = ['cloud', 'local'] as const;
 
-// No text of the app comes near these lengths. A longer one in a stored document was not
+// The app's forms hold their fields to these lengths. A longer text in a stored document was not
 // written by the app, and drawing it would stall the screen.
-export const MAX_ID_LENGTH = 200;
-export const MAX_NAME_LENGTH = 200;
-export const MAX_SHORT_TEXT_LENGTH = 64;
+export const MAX_ID_LENGTH = v.TEXT_LIMITS.id;
+export const MAX_NAME_LENGTH = v.TEXT_LIMITS.name;
+export const MAX_SHORT_TEXT_LENGTH = v.TEXT_LIMITS.shortText;
 
 const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
 // A device or shelf id is a segment of a screen's address, and an empty segment names no screen.

@@ -1,4 +1,7 @@
+import * as v from '@/schema';
+
 import type { Device, DeviceTransport } from '@/devices';
+import { deviceSchema } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import type { DeviceActions, StoreState } from '@/shell/store/types';
@@ -8,6 +11,8 @@ function replaceById(devices: Device[], id: string, device: Device): Device[] {
   if (!devices.some((listed) => listed.id === id)) return devices;
   return devices.map((listed) => (listed.id === id ? device : listed));
 }
+
+export const UNSTORABLE_DEVICE = 'Устройство не сохранится в телефоне — проверьте имя сети и цифровой ID';
 
 export function createDeviceActions(store: StateStore<StoreState>, transport: DeviceTransport): DeviceActions {
   return {
@@ -24,6 +29,9 @@ export function createDeviceActions(store: StateStore<StoreState>, transport: De
     },
 
     addProvisionedDevice(device) {
+      // A record the stored list's reader would drop would be gone after a reload, and the cloud
+      // refuses it too: better no device than one that vanishes.
+      if (!v.is(deviceSchema, device)) throw new Error(UNSTORABLE_DEVICE);
       transport.upsert(device);
       store.setState((state) => ({
         devices: [device, ...state.devices.filter((listed) => listed.id !== device.id)],

@@ -23,6 +23,7 @@ export {
   MAX_NAME_LENGTH,
   MAX_SHORT_TEXT_LENGTH,
   shelfSchema,
+  tankLevelWithin,
   traySchema,
 } from '@/devices/deviceSchema';
 export { getPreset } from '@/devices/getPreset';

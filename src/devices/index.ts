@@ -27,6 +27,7 @@ export {
   traySchema,
 } from '@/devices/deviceSchema';
 export { getPreset } from '@/devices/getPreset';
+export { readDeviceCommand } from '@/devices/readDeviceCommand';
 export { isCloudConfigured } from '@/devices/isCloudConfigured';
 export { kindLayouts, type KindLayout } from '@/devices/kindLayouts';
 export { kindTitles } from '@/devices/kindTitles';

@@ -13,6 +13,11 @@ function withTankWithin(device: Device): Device {
   return tankLevelPct === device.tankLevelPct ? device : { ...device, tankLevelPct };
 }
 
+/** Whether the stored list's reader keeps this record as it is: the store writes no device it would drop or change. */
+export function deviceReadsBack(device: Device): boolean {
+  return isDevice(device) && withTankWithin(device) === device;
+}
+
 /**
  * The stored device list, or null when the document is not a list. Elements that
  * are not well-formed devices are dropped; the others are the stored objects

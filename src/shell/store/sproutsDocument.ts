@@ -52,6 +52,12 @@ const ledgerEntrySchema = v.object({
   note: v.optional(text(MAX_LEDGER_TEXT_LENGTH)),
 }) satisfies v.GenericSchema<LedgerEntry>;
 
+/** Whether the stored document's reader keeps this post: the store writes no post it would drop. */
+export const isStoredPost = (post: Post): boolean => v.is(postSchema, post);
+
+/** Whether the stored document's reader keeps this ledger entry. */
+export const isStoredLedgerEntry = (entry: LedgerEntry): boolean => v.is(ledgerEntrySchema, entry);
+
 export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[] };
 
 /** The well-formed elements of a stored list, or undefined when the member is not a list. */

@@ -150,4 +150,4 @@ export function parse<T>(reader: GenericSchema<unknown, T>, value: unknown): T {
   return read.value;
 }
 
-export { fitsLimit, TEXT_LIMITS, type TextLimitName } from './textLimits';
+export { TEXT_LIMITS } from './textLimits';

@@ -28,10 +28,3 @@ export const TEXT_LIMITS = {
   contactPhone: 32,
   orderComment: 1000,
 } as const;
-
-export type TextLimitName = keyof typeof TEXT_LIMITS;
-
-/** Whether the text fits the field's limit. */
-export function fitsLimit(text: string, field: TextLimitName): boolean {
-  return text.length <= TEXT_LIMITS[field];
-}

@@ -8,7 +8,9 @@ export const CONTACT_PHONE_MAX = TEXT_LIMITS.contactPhone;
 export const ORDER_COMMENT_MAX = TEXT_LIMITS.orderComment;
 
 export const MISSING_CONTACT_ERROR = 'Укажите имя и телефон';
-export const PHONE_ERROR = 'Телефон — 10 или 11 цифр, например +7 916 123-45-67 или 8 (916) 123-45-67';
+// The examples keep to one line each: no break at their spaces and hyphens.
+export const PHONE_ERROR =
+  'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167';
 export const LONG_NAME_ERROR = `Имя длиннее ${CONTACT_NAME_MAX} знаков — сократите его`;
 export const LONG_COMMENT_ERROR = `Комментарий длиннее ${ORDER_COMMENT_MAX} знаков — сократите его`;
 

@@ -33,7 +33,7 @@ test.each<[string, { name: string; phone: string; comment: string }, string | nu
   [
     'words for a phone',
     { name: 'Миролад', phone: 'abc — не телефон', comment: '' },
-    'Телефон — 10 или 11 цифр, например +7 916 123-45-67 или 8 (916) 123-45-67',
+    'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167',
   ],
   [
     'a 1 MB comment',

@@ -6,6 +6,9 @@ import { storedDevice, storedShelf } from './seeds';
 const app = setupWebApp();
 
 const SECRET = 'Пароль-Секрет-42!';
+// The longest network name the device record keeps (64 UTF-16 units), and one character more.
+const SSID_AT_LIMIT = `Дача 2,4 ${'с'.repeat(55)}`;
+const SSID_PAST_LIMIT = `${SSID_AT_LIMIT}ы`;
 
 /** A one-tier windowsill shelf as the app stores it: the device already on the list. */
 const windowsill = storedDevice({
@@ -38,6 +41,10 @@ async function everyStoredText(page: Page): Promise<string> {
 
 test('add a modular rack end to end: it opens in place of the flow and heads the list, the password nowhere', async () => {
   const page = await app.open('/', { storage: { 'grovik:devices.v1': JSON.stringify([windowsill]) } });
+  // A second tab of the app stays open throughout: it takes in the new device and its own writes keep it.
+  const otherTab = await page.context().newPage();
+  await otherTab.goto(app.url('/device/dev-polka-old'));
+  await otherTab.getByRole('heading', { name: 'Подоконник' }).waitFor();
   const urls: string[] = [];
   const consoleTexts: string[] = [];
   page.on('framenavigated', (frame) => urls.push(frame.url()));
@@ -68,7 +75,19 @@ test('add a modular rack end to end: it opens in place of the flow and heads the
     await button(page, 'Подключился к точке устройства').click();
 
     await stepShows(page, 'Домашняя сеть Wi‑Fi', 'Шаг 4 из 6');
-    await page.getByPlaceholder('Имя домашней сети (SSID)').fill('  Дача 2,4  ');
+    const ssid = page.getByPlaceholder('Имя домашней сети (SSID)');
+    await ssid.fill(SSID_PAST_LIMIT);
+    await visible(page, '65 из 64').waitFor();
+    await visible(page, 'Длиннее 64 знаков — сократите на 1').waitFor();
+    await button(page, 'Передать сети и привязать к аккаунту').click();
+    await visible(page, 'Имя сети длиннее 64 знаков — сократите его').waitFor();
+    await stepShows(page, 'Домашняя сеть Wi‑Fi', 'Шаг 4 из 6');
+    await expect(ssid.inputValue()).resolves.toBe(SSID_PAST_LIMIT);
+    await screenshot(page, 'add-device-4-ssid-too-long');
+    expect(await everyStoredText(page)).not.toContain(SSID_AT_LIMIT);
+
+    await ssid.fill(`  ${SSID_AT_LIMIT}  `);
+    await visible(page, '64 из 64').waitFor();
     const password = page.getByPlaceholder('Пароль Wi‑Fi');
     await password.fill(SECRET);
     await expect(password.getAttribute('type')).resolves.toBe('password');
@@ -89,7 +108,7 @@ test('add a modular rack end to end: it opens in place of the flow and heads the
     await page.waitForURL(/\/device\/dev-stellazh-[0-9a-z]+$/);
     await page.getByRole('heading', { name: 'Модульный стеллаж' }).waitFor();
     await visible(page, 'GK-77700011').waitFor();
-    await visible(page, 'Дача 2,4').waitFor();
+    await visible(page, SSID_AT_LIMIT).waitFor();
     await expect(visible(page, 'Облако (мок)').count()).resolves.toBe(1);
     await screenshot(page, 'add-device-7-device');
 
@@ -105,15 +124,23 @@ test('add a modular rack end to end: it opens in place of the flow and heads the
 
     const stored = await everyStoredText(page);
     expect(stored).toContain('GK-77700011');
-    expect(stored).toContain('"ssid":"Дача 2,4"');
+    expect(stored).toContain(`"ssid":"${SSID_AT_LIMIT}"`);
     expect(stored).not.toContain(SECRET);
     for (const url of urls) expect(decodeURIComponent(url)).not.toContain(SECRET);
     for (const text of consoleTexts) expect(text).not.toContain(SECRET);
+
+    // The other tab took the rack in; a write of its own (the windowsill's power) keeps it.
+    await otherTab.bringToFront();
+    await button(otherTab, 'Выключить питание').click();
+    await button(otherTab, 'Включить питание').waitFor();
+    await expect(everyStoredText(otherTab)).resolves.toContain(`"ssid":"${SSID_AT_LIMIT}"`);
+    await page.bringToFront();
 
     // After a restart the rack is still first.
     await page.reload();
     await page.getByRole('heading', { name: 'Устройства' }).waitFor();
     await visible(page, 'ID GK-77700011 · Облако (мок) · питание вкл').waitFor();
+    await expect(everyStoredText(page)).resolves.not.toContain('.damaged');
     expect(page.problems).toEqual([]);
   });
 });

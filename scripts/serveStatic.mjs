@@ -2,7 +2,8 @@
 // index.html so deep links such as /device/demo-max open directly. Every file is opened once
 // and read through that one descriptor, so a build replaced while it is served can only cost
 // the request at hand, and a client that goes away closes its file.
-import { open } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -78,18 +79,31 @@ function acceptedEncodings(header) {
     .sort((a, b) => b.weight - a.weight || a.order - b.order);
 }
 
-/** Opens a regular file; null when there is none by that name. Other failures are thrown. */
+// A pipe opened for reading waits for a writer, and a device may do anything on open, so only
+// what is a regular file by its name is opened, and without waiting, in case it was swapped since.
+const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK;
+
+/** Something in the build folder that is neither a file nor a folder: a pipe, socket or device. */
+const SPECIAL = 'special';
+
+/**
+ * Opens a regular file; null when there is none by that name, SPECIAL when the name holds a
+ * pipe, socket or device. Other failures are thrown.
+ */
 async function openFile(path) {
   let handle;
   try {
-    handle = await open(path, 'r');
+    const named = await stat(path);
+    if (!named.isFile()) return named.isDirectory() ? null : SPECIAL;
+    handle = await open(path, OPEN_FLAGS);
     const stats = await handle.stat();
     if (stats.isFile()) return { handle, stats };
     await handle.close();
-    return null;
+    return stats.isDirectory() ? null : SPECIAL;
   } catch (error) {
     await handle?.close().catch(() => {});
     if (NOT_FOUND.has(error?.code)) return null;
+    if (error?.code === 'ENXIO') return SPECIAL;
     throw error;
   }
 }
@@ -98,7 +112,7 @@ async function openFile(path) {
 async function openEncoded(path, stats, acceptEncoding) {
   for (const encoding of acceptedEncodings(acceptEncoding)) {
     const copy = await openFile(path + encoding.suffix).catch(() => null);
-    if (!copy) continue;
+    if (!copy || copy === SPECIAL) continue;
     if (Math.abs(copy.stats.mtimeMs - stats.mtimeMs) < 1) return { ...copy, encoding: encoding.name };
     await copy.handle.close().catch(() => {});
   }
@@ -114,11 +128,12 @@ async function respond(root, req, res) {
   const requested = resolveFile(root, urlPath);
   let path = requested;
   let file = requested ? await openFile(requested) : null;
-  if (!file) {
+  // Only a name that holds nothing is a deep link into the app; a pipe or device is not served.
+  if (file === null) {
     path = resolve(root, 'index.html');
     file = await openFile(path);
   }
-  if (!file) {
+  if (file === null || file === SPECIAL) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'child_process';
 import { randomBytes } from 'crypto';
 import { mkdtempSync, renameSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
@@ -91,4 +92,19 @@ test('a folder or a missing file under a file name answers the app, and the serv
   renameSync(join(dir, 'index.html'), join(dir, 'gone.html'));
   expect((await get(`${server.url}/device/x`)).status).toBe(404);
   expect(server.alive()).toBe(true);
+});
+
+test.each([
+  ['a named pipe', (path: string) => execFileSync('mkfifo', [path])],
+  ['a socket', (path: string) => execFileSync('python3', ['-c', `import socket; socket.socket(socket.AF_UNIX).bind(${JSON.stringify(path)})`])],
+])('%s in the build folder answers 404 at once, and files are still served', async (_kind, make) => {
+  make(join(dir, 'odd.js'));
+  writeFileSync(join(dir, 'app.js'), 'app');
+  make(join(dir, 'app.js.br'));
+  server = await startServer(dir);
+  // More requests than the file system's thread pool has threads: one blocked open each would stall them all.
+  const answers = await Promise.all(Array.from({ length: 8 }, () => get(`${server!.url}/odd.js`)));
+  expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(404));
+  const file = await get(`${server.url}/app.js`, { 'Accept-Encoding': 'br' });
+  expect([file.status, file.body.toString()]).toEqual([200, 'app']);
 });

@@ -7,11 +7,19 @@ export const DEVICE_ALARMS = ['leak', 'empty-tank'] as const;
 
 export const DEVICE_CONNECTIONS = ['cloud', 'local'] as const;
 
-// No text of the app comes near these lengths. A longer one in a stored document was not
+// The app's forms hold their fields to these lengths. A longer text in a stored document was not
 // written by the app, and drawing it would stall the screen.
-export const MAX_ID_LENGTH = 200;
-export const MAX_NAME_LENGTH = 200;
-export const MAX_SHORT_TEXT_LENGTH = 64;
+export const MAX_ID_LENGTH = v.TEXT_LIMITS.id;
+export const MAX_NAME_LENGTH = v.TEXT_LIMITS.name;
+export const MAX_SHORT_TEXT_LENGTH = v.TEXT_LIMITS.shortText;
+
+const TANK_LEVEL_MIN_PCT = 0;
+const TANK_LEVEL_MAX_PCT = 100;
+
+/** A tank level as the record means it: a percent from 0 to 100, a value outside taken as the nearer end. */
+export function tankLevelWithin(tankLevelPct: number): number {
+  return Math.min(TANK_LEVEL_MAX_PCT, Math.max(TANK_LEVEL_MIN_PCT, tankLevelPct));
+}
 
 const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
 // A device or shelf id is a segment of a screen's address, and an empty segment names no screen.

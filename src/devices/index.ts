@@ -23,9 +23,11 @@ export {
   MAX_NAME_LENGTH,
   MAX_SHORT_TEXT_LENGTH,
   shelfSchema,
+  tankLevelWithin,
   traySchema,
 } from '@/devices/deviceSchema';
 export { getPreset } from '@/devices/getPreset';
+export { readDeviceCommand } from '@/devices/readDeviceCommand';
 export { isCloudConfigured } from '@/devices/isCloudConfigured';
 export { kindLayouts, type KindLayout } from '@/devices/kindLayouts';
 export { kindTitles } from '@/devices/kindTitles';

@@ -14,7 +14,8 @@ const commandSchemas: Record<DeviceCommandType, v.GenericSchema<unknown, DeviceC
     type: v.literal('setLight'),
     shelfId: id,
     on: v.boolean(),
-    brightnessPct: v.optional(v.pipe(v.number(), v.finite())),
+    // A percent: a brightness outside 0–100 means nothing to a tier's light.
+    brightnessPct: v.optional(v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(100))),
   }),
   setValve: v.object({ type: v.literal('setValve'), shelfId: id, open: v.boolean() }),
   manualWater: v.object({ type: v.literal('manualWater'), shelfId: id }),

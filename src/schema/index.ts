@@ -149,3 +149,5 @@ export function parse<T>(reader: GenericSchema<unknown, T>, value: unknown): T {
   if (!read.ok) throw new Error('Значение не подходит к схеме');
   return read.value;
 }
+
+export { TEXT_LIMITS } from './textLimits';

@@ -5,6 +5,13 @@ export { formatRub } from './formatRub';
 export { formatRuDateTime } from './formatRuDateTime';
 export { getProduct } from './getProduct';
 export { maxSproutsForOrder, orderShareRub } from './maxSproutsForOrder';
+export {
+  CONTACT_NAME_MAX,
+  isPhone,
+  ORDER_COMMENT_MAX,
+  orderContactError,
+  PHONE_ERROR,
+} from './orderContact';
 export { orderNumber } from './orderNumber';
 export { productImage, productImages } from './productImages';
 export { products } from './products';

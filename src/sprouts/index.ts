@@ -8,7 +8,6 @@ export {
   LONG_TITLE_ERROR,
   POST_BODY_MAX,
   POST_TITLE_MAX,
-  textLength,
   type CleanPostText,
 } from './cleanPostText';
 export { demoLedger } from './demoLedger';

@@ -9,6 +9,10 @@ test.each([
   ['an unknown type', { type: 'explode' }, null],
   ['a member of the wrong type', { type: 'setPower', on: 'yes' }, null],
   ['an infinite brightness', { type: 'setLight', shelfId: 's', on: true, brightnessPct: Infinity }, null],
+  ['a brightness past 100 %', { type: 'setLight', shelfId: 's', on: true, brightnessPct: 150 }, null],
+  ['a negative brightness', { type: 'setLight', shelfId: 's', on: true, brightnessPct: -1e308 }, null],
+  ['a fractional brightness', { type: 'setLight', shelfId: 's', on: true, brightnessPct: 50.5 }, { type: 'setLight', shelfId: 's', on: true, brightnessPct: 50.5 }],
+  ['a root mode past the 64 the record keeps', { type: 'setRootTemp', shelfId: 's', mode: 'я'.repeat(65) }, null],
   ['not an object', 'setPower', null],
 ])('readDeviceCommand: %s', (_, value, expected) => {
   expect(readDeviceCommand(value)).toEqual(expected);

@@ -9,6 +9,7 @@ import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { DeviceKindChips } from './DeviceKindChips';
+import { digitalIdError, DRAFT_TEXT_MAX, draftDigitalId, draftSsid } from './draftFields';
 import type { ProvisionDraft } from './emptyDraft';
 import { emptyDraft } from './emptyDraft';
 import { openWifiSettings } from './openWifiSettings';
@@ -44,6 +45,9 @@ export function AddDeviceScreen() {
   const [newDeviceId, setNewDeviceId] = useState<string | null>(null);
   // A second press before the progress step has drawn must not provision a second device.
   const running = useRef(false);
+
+  // Characters an id cannot hold are named as they are typed; the length has its own count.
+  const idError = digitalIdError(draft.digitalId);
 
   const update = (change: Partial<ProvisionDraft>) => setDraft((current) => ({ ...current, ...change }));
 
@@ -163,8 +167,17 @@ export function AddDeviceScreen() {
             placeholder="Цифровой ID (необязательно), например GK-10482031"
             autoCapitalize="characters"
             autoComplete="off"
+            limit={DRAFT_TEXT_MAX}
+            count={draftDigitalId(draft.digitalId).length}
+            error={idError}
           />
-          <Btn label="Подключился к точке устройства" onPress={() => setStep('wifi')} />
+          <Btn
+            label="Подключился к точке устройства"
+            onPress={() => {
+              if (idError === null) setStep('wifi');
+              else setError(idError);
+            }}
+          />
           <Btn label="Назад" variant="ghost" onPress={() => setStep('prepare')} />
         </>
       ) : null}
@@ -177,6 +190,8 @@ export function AddDeviceScreen() {
             onChangeText={(homeSsid) => update({ homeSsid })}
             placeholder="Имя домашней сети (SSID)"
             autoComplete="off"
+            limit={DRAFT_TEXT_MAX}
+            count={draftSsid(draft.homeSsid).length}
           />
           <ProvisionInput
             value={draft.homePassword}

@@ -1,14 +1,15 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { TextField } from '@/shell/ui';
+import { TextField, type TextFieldProps } from '@/shell/ui';
 
 type Props = Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'textContentType'
-> & {
-  /** Shown while empty; also what a screen reader calls the field. */
-  placeholder: string;
-};
+> &
+  Pick<TextFieldProps, 'limit' | 'count' | 'error'> & {
+    /** Shown while empty; also what a screen reader calls the field. */
+    placeholder: string;
+  };
 
 /** A single-line field of the add-device flow; nothing typed here is corrected behind the user's back. */
 export function ProvisionInput({ placeholder, autoCapitalize = 'none', ...rest }: Props) {

@@ -90,7 +90,9 @@ export function createDemoActions(store: StateStore<StoreState>, deps: DemoActio
   };
 
   const actions: DemoActions = {
-    startDemo(levelId) {
+    startDemo(requestedLevelId) {
+      // An unknown level runs as the first one, and is stored by that level's own id.
+      const levelId = getDemoLevel(requestedLevelId).id;
       const nowMs = now();
       const device = createDemoDevice(levelId, { now: () => nowMs });
       const demo = createDemoState(levelId, device, { now: () => nowMs });

@@ -1,6 +1,8 @@
 import type { Device, DeviceTransport } from '@/devices';
+import { readDeviceCommand } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
+import { deviceReadsBack } from '@/shell/store/devicesDocument';
 import type { DeviceActions, StoreState } from '@/shell/store/types';
 
 /** Same position, nothing added: a record for an unlisted id is not a reason to show it. */
@@ -8,6 +10,10 @@ function replaceById(devices: Device[], id: string, device: Device): Device[] {
   if (!devices.some((listed) => listed.id === id)) return devices;
   return devices.map((listed) => (listed.id === id ? device : listed));
 }
+
+export const UNSTORABLE_DEVICE = 'Устройство не сохранится в телефоне — проверьте имя сети и цифровой ID';
+
+export const UNFIT_COMMAND = 'Команда не подходит устройству';
 
 export function createDeviceActions(store: StateStore<StoreState>, transport: DeviceTransport): DeviceActions {
   return {
@@ -17,6 +23,8 @@ export function createDeviceActions(store: StateStore<StoreState>, transport: De
     },
 
     async sendCommand(deviceId, command) {
+      // The same bounds as a command from the cloud: a longer preset or mode would be a record the list's reader drops.
+      if (readDeviceCommand(command) === null) throw new Error(UNFIT_COMMAND);
       const updated = await transport.send(deviceId, command);
       // Read the list only now: other commands may have completed during the wait.
       store.setState((state) => ({ devices: replaceById(state.devices, deviceId, updated) }));
@@ -24,6 +32,9 @@ export function createDeviceActions(store: StateStore<StoreState>, transport: De
     },
 
     addProvisionedDevice(device) {
+      // A record the stored list's reader would drop would be gone after a reload, and the cloud
+      // refuses it too: better no device than one that vanishes.
+      if (!deviceReadsBack(device)) throw new Error(UNSTORABLE_DEVICE);
       transport.upsert(device);
       store.setState((state) => ({
         devices: [device, ...state.devices.filter((listed) => listed.id !== device.id)],

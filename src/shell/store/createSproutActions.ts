@@ -3,6 +3,7 @@ import { cleanPostText, getReward, newPostId } from '@/sprouts';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { ACCOUNT_NAME } from '@/shell/store/initialState';
+import { isStoredLedgerEntry, isStoredPost } from '@/shell/store/sproutsDocument';
 import type { SproutActions, StoreState } from '@/shell/store/types';
 
 export type SproutDeps = {
@@ -24,6 +25,8 @@ function likeReward(post: Post, likes: number, at: string): LedgerEntry | null {
     postId: post.id,
   };
 }
+
+export const UNSTORABLE_POST = 'Публикация не сохранится в телефоне — проверьте её поля';
 
 export function createSproutActions(store: StateStore<StoreState>, { now }: SproutDeps): SproutActions {
   return {
@@ -84,6 +87,10 @@ export function createSproutActions(store: StateStore<StoreState>, { now }: Spro
             postId: post.id,
           }
         : null;
+      // A post its reader would drop is gone after a reload, its credit left behind: refuse it here.
+      if (!isStoredPost(post) || (credit !== null && !isStoredLedgerEntry(credit))) {
+        return { ok: false, error: UNSTORABLE_POST };
+      }
       store.setState({ posts: [post, ...posts], ...(credit ? { ledger: [credit, ...ledger] } : {}) });
       return { ok: true, post };
     },

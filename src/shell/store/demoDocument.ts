@@ -4,7 +4,7 @@ import type { DemoAlert, DemoHistoryPoint, DemoSensors, DemoState, DemoStats } f
 import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
 
 // Far longer than any notice the simulator writes; a longer one was not written by the app.
-const MAX_NOTICE_TEXT_LENGTH = 1000;
+const MAX_NOTICE_TEXT_LENGTH = v.TEXT_LIMITS.noticeText;
 
 const text = (maxLength: number) => v.pipe(v.string(), v.maxLength(maxLength));
 const reading = v.number();

@@ -1,20 +1,32 @@
 import * as v from '@/schema';
 
 import type { Device } from '@/devices';
-import { deviceInOrder, deviceSchema } from '@/devices';
+import { deviceInOrder, deviceSchema, tankLevelWithin } from '@/devices';
 
 function isDevice(element: unknown): element is Device {
   return v.is(deviceSchema, element);
 }
 
+// The app only writes levels from 0 to 100; one outside would be drawn as "-1e+308%".
+function withTankWithin(device: Device): Device {
+  const tankLevelPct = tankLevelWithin(device.tankLevelPct);
+  return tankLevelPct === device.tankLevelPct ? device : { ...device, tankLevelPct };
+}
+
+/** Whether the stored list's reader keeps this record as it is: the store writes no device it would drop or change. */
+export function deviceReadsBack(device: Device): boolean {
+  return isDevice(device) && withTankWithin(device) === device;
+}
+
 /**
  * The stored device list, or null when the document is not a list. Elements that
  * are not well-formed devices are dropped; the others are the stored objects
- * themselves, so a list written by the app reads back member for member.
+ * themselves (a tank level outside 0–100 brought to the nearer end), so a list
+ * written by the app reads back member for member.
  */
 export function readDevicesDocument(document: unknown): Device[] | null {
   if (!Array.isArray(document)) return null;
-  return document.filter(isDevice);
+  return document.filter(isDevice).map(withTankWithin);
 }
 
 /** Whether the reader kept the whole stored document: a list with every element a device. */

@@ -4,8 +4,7 @@ import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices
 import type { LedgerEntry, Post } from '@/sprouts';
 import { isPostKind, MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH } from '@/sprouts';
 
-// A ledger line names its post, so it may be a little longer than a post title.
-const MAX_LEDGER_TEXT_LENGTH = 500;
+const MAX_LEDGER_TEXT_LENGTH = v.TEXT_LIMITS.ledgerText;
 /**
  * Far beyond any reward or order, and small enough that the balance of every ledger the phone's
  * storage can hold stays an exact whole number.
@@ -52,6 +51,12 @@ const ledgerEntrySchema = v.object({
   orderId: v.optional(id),
   note: v.optional(text(MAX_LEDGER_TEXT_LENGTH)),
 }) satisfies v.GenericSchema<LedgerEntry>;
+
+/** Whether the stored document's reader keeps this post: the store writes no post it would drop. */
+export const isStoredPost = (post: Post): boolean => v.is(postSchema, post);
+
+/** Whether the stored document's reader keeps this ledger entry. */
+export const isStoredLedgerEntry = (entry: LedgerEntry): boolean => v.is(ledgerEntrySchema, entry);
 
 export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[] };
 

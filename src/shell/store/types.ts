@@ -46,6 +46,7 @@ export type StoreState = {
 export type DeviceActions = {
   refresh: () => Promise<void>;
   sendCommand: (deviceId: string, command: DeviceCommand) => Promise<Device>;
+  /** Lists and stores a new device; throws, changing nothing, when its record would not read back. */
   addProvisionedDevice: (device: Device) => void;
   /** Store-internal: the demo tick and the tank refill write their device through it. */
   commitDevice: (device: Device) => void;

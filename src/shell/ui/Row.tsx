@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   pressed: { opacity: 0.7 },
   label: { flex: 1, fontSize: 13, color: Palette.textMuted },
-  value: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: Palette.text, textAlign: 'right' },
+  // A value may be one long word (a network name at its limit): it wraps inside the row rather than leave the card.
+  value: { flexShrink: 1, minWidth: 0, fontSize: 13, fontWeight: '600', color: Palette.text, textAlign: 'right' },
 });

@@ -2,7 +2,17 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cartEstimateRub, formatRub, getProduct, sproutsToRub, type CartLine } from '@/shop';
+import {
+  cartEstimateRub,
+  CONTACT_NAME_MAX,
+  formatRub,
+  getProduct,
+  ORDER_COMMENT_MAX,
+  orderContactError,
+  PHONE_ERROR,
+  sproutsToRub,
+  type CartLine,
+} from '@/shop';
 import { pluralSprouts } from '@/sprouts';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
@@ -52,8 +62,9 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
       return;
     }
     const contact = { name: name.trim(), phone: phone.trim(), comment: comment.trim() };
-    if (!contact.name || !contact.phone) {
-      setError('Укажите имя и телефон');
+    const refusal = orderContactError(contact);
+    if (refusal !== null) {
+      setError(refusal);
       return;
     }
     sent.current = true;
@@ -80,17 +91,34 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         </Text>
         <Text style={styles.due}>{`К оплате (оценка): ${formatRub(dueRub)}`}</Text>
       </View>
-      <TextField placeholder="Имя" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
+      <TextField
+        placeholder="Имя"
+        value={name}
+        onChangeText={setName}
+        autoComplete="name"
+        textContentType="name"
+        limit={CONTACT_NAME_MAX}
+        count={name.trim().length}
+      />
       <TextField
         placeholder="Телефон"
         value={phone}
         onChangeText={setPhone}
+        invalid={error === PHONE_ERROR}
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <TextField placeholder="Комментарий" value={comment} onChangeText={setComment} multiline height={80} />
+      <TextField
+        placeholder="Комментарий"
+        value={comment}
+        onChangeText={setComment}
+        multiline
+        height={80}
+        limit={ORDER_COMMENT_MAX}
+        count={comment.trim().length}
+      />
       {error ? <Banner tone="block" title="Проверьте поля" text={error} /> : null}
       <Btn label="Отправить заявку" onPress={send} />
     </Screen>

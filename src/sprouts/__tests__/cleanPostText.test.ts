@@ -1,4 +1,4 @@
-import { cleanPostText, POST_BODY_MAX, POST_TITLE_MAX, textLength } from '@/sprouts';
+import { cleanPostText, POST_BODY_MAX, POST_TITLE_MAX } from '@/sprouts';
 
 const ok = (title: string, body: string) => ({ ok: true, title, body });
 const refused = (error: string) => ({ ok: false, error });
@@ -15,20 +15,16 @@ test.each<[string, string, string, object]>([
   ['a title of spaces', '   ', 'Текст', refused('Напишите заголовок и текст')],
   ['a body of line breaks', 'Салат', '\n\r\n\t', refused('Напишите заголовок и текст')],
   ['invisible characters only', '\u200B\u200C', 'Текст', refused('Напишите заголовок и текст')],
-  ['a title one past the limit', 'я'.repeat(POST_TITLE_MAX + 1), 'Текст', refused('Заголовок длиннее 120 знаков — сократите его')],
-  ['a title of 10 000 characters', 'я'.repeat(10000), 'Текст', refused('Заголовок длиннее 120 знаков — сократите его')],
-  ['a body one past the limit', 'Салат', 'я'.repeat(POST_BODY_MAX + 1), refused('Текст длиннее 2000 знаков — сократите его')],
-  ['a title of the limit in emoji', '🍅'.repeat(POST_TITLE_MAX), 'Текст', ok('🍅'.repeat(POST_TITLE_MAX), 'Текст')],
+  ['a title one past the limit', 'я'.repeat(POST_TITLE_MAX + 1), 'Текст', refused('Заголовок длиннее 200 знаков — сократите его')],
+  ['a title of 10 000 characters', 'я'.repeat(10000), 'Текст', refused('Заголовок длиннее 200 знаков — сократите его')],
+  ['a body one past the limit', 'Салат', 'я'.repeat(POST_BODY_MAX + 1), refused('Текст длиннее 5000 знаков — сократите его')],
+  // Limits count UTF-16 units, as the stored reader does: a tomato is two.
+  ['a title of the limit in emoji', '🍅'.repeat(POST_TITLE_MAX / 2), 'Текст', ok('🍅'.repeat(POST_TITLE_MAX / 2), 'Текст')],
+  ['a title of 101 emoji', '🍅'.repeat(101), 'Текст', refused('Заголовок длиннее 200 знаков — сократите его')],
+  ['a title of 120 emoji', '🍅'.repeat(120), 'Текст', refused('Заголовок длиннее 200 знаков — сократите его')],
+  ['combining marks past the limit', 'е\u0301'.repeat(101), 'Текст', refused('Заголовок длиннее 200 знаков — сократите его')],
+  ['a 1 MB paste of spaces and letters', 'Салат', 'а '.repeat(500_000), refused('Текст длиннее 5000 знаков — сократите его')],
   ['a body of the limit', 'Салат', 'я'.repeat(POST_BODY_MAX), ok('Салат', 'я'.repeat(POST_BODY_MAX))],
 ])('%s', (_, title, body, expected) => {
   expect(cleanPostText(title, body)).toEqual(expected);
-});
-
-test.each([
-  ['', 0],
-  ['салат', 5],
-  ['🍅🍅', 2],
-  ['а🌱б', 3],
-])('textLength(%j) is %d', (text, length) => {
-  expect(textLength(text)).toBe(length);
 });

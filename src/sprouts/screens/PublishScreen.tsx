@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Device } from '@/devices';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Chip, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Chip, Palette, Screen, Sub, TextField } from '@/shell/ui';
 import type { PostKind, PublishRequest } from '@/sprouts';
 import {
   cameraFrames,
@@ -20,11 +20,9 @@ import {
   publishedText,
   publishHint,
   sproutRules,
-  textLength,
 } from '@/sprouts';
 
 import { FrameTiles } from './FrameTiles';
-import { PostField } from './PostField';
 
 const FEW_FRAMES = 'Для таймлапса выберите хотя бы два кадра камеры';
 const PUBLISH_FAILED = 'Не удалось опубликовать';
@@ -117,19 +115,19 @@ export function PublishScreen() {
           <FrameTiles selected={frames} onToggle={toggleFrame} />
         </Card>
       ) : null}
-      <PostField
+      <TextField
         placeholder="Заголовок"
         value={title}
         onChangeText={setTitle}
-        count={textLength(cleanTitle(title))}
-        max={POST_TITLE_MAX}
+        count={cleanTitle(title).length}
+        limit={POST_TITLE_MAX}
       />
-      <PostField
+      <TextField
         placeholder="Текст"
         value={body}
         onChangeText={setBody}
-        count={textLength(cleanBody(body))}
-        max={POST_BODY_MAX}
+        count={cleanBody(body).length}
+        limit={POST_BODY_MAX}
         multiline
         height={120}
       />

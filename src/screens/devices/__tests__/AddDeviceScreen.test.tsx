@@ -267,6 +267,39 @@ test('a blank network name is refused on the Wi‑Fi step and nothing is added',
   expect(storeDevices()).toEqual([]);
 });
 
+test.each([
+  ['65 letters', 'с'.repeat(65), '65 из 64', 'Длиннее 64 знаков — сократите на 1'],
+  ['33 emoji', '📶'.repeat(33), '66 из 64', 'Длиннее 64 знаков — сократите на 2'],
+])('a network name of %s is counted, refused with its line, and kept; nothing is added', async (_case, ssid, count, line) => {
+  await openFlow();
+  walkToWifi();
+  fireEvent.changeText(input(SSID), ssid);
+  expect(screen.getByTestId(`counter-${SSID}`).props.children).toBe(count);
+  expect(screen.getByText(line)).toBeTruthy();
+  press(TRANSFER);
+  await advance(PROVISION_MS);
+  expect(title()).toBe('Домашняя сеть Wi‑Fi');
+  expect(errorBanner()).toEqual(['Проверьте данные', 'Имя сети длиннее 64 знаков — сократите его']);
+  expect(input(SSID).props.value).toBe(ssid);
+  expect(storeDevices()).toEqual([]);
+});
+
+test.each([
+  ['an emoji and spaces', '  gk-😀 ID ', 'В цифровом ID бывают только латинские буквы, цифры, дефис и подчёркивание — проверьте по этикетке'],
+  ['65 characters', 'G'.repeat(65), 'Цифровой ID длиннее 64 знаков — сократите его'],
+])('a digital id with %s is named under the field and keeps the flow on its step', async (_case, typed, message) => {
+  await openFlow();
+  press('Модульный стеллаж');
+  press('Дальше');
+  press('Устройство в режиме «СЕТЬ»');
+  fireEvent.changeText(input(DIGITAL_ID), typed);
+  expect(screen.getByText(message)).toBeTruthy();
+  press('Подключился к точке устройства');
+  expect(title()).toBe('Точка доступа устройства');
+  expect(errorBanner()).toEqual(['Проверьте данные', message]);
+  expect(input(DIGITAL_ID).props.value).toBe(typed);
+});
+
 test('the progress step names the account and waits out all three pauses', async () => {
   await openFlow();
   walkToWifi();
@@ -318,6 +351,7 @@ test('the new device stands first, trimmed network, drawn local address, and ope
 
 test.each([
   ['typed', 'GK-10482031', 'GK-10482031'],
+  ['typed with blanks around it', '  GK-10482031 ', 'GK-10482031'],
   ['typed then erased', '', /^GK-\d{8}$/],
 ])('a digital id %s', async (_case, typed, expected) => {
   await openFlow();

@@ -4,6 +4,7 @@ import type { ProvisionDraft } from '@/screens/devices';
 import { delay, emptyDraft, PROVISION_PAUSES_MS, provisionDevice } from '@/screens/devices';
 
 const NOW = Date.UTC(2026, 10, 10, 9, 30);
+const ID_CHARACTERS = 'В цифровом ID бывают только латинские буквы, цифры, дефис и подчёркивание — проверьте по этикетке';
 
 function draft(overrides: Partial<ProvisionDraft> = {}): ProvisionDraft {
   return deepFreeze({ ...emptyDraft(), kind: 'stellazh', homeSsid: 'Дом', ...overrides });
@@ -80,7 +81,9 @@ test.each<[string, string | undefined, string]>([
   ['not typed', undefined, 'GK-54999999'],
   ['typed then erased', '', 'GK-54999999'],
   ['typed', 'GK-10482031', 'GK-10482031'],
-  ['typed with blanks and lower case, kept exactly', ' gk-777 ', ' gk-777 '],
+  // Blanks at the ends are cut; the letters stay as typed.
+  ['typed with blanks and lower case, trimmed', ' gk-777 ', 'gk-777'],
+  ['of the longest kept length', 'G'.repeat(64), 'G'.repeat(64)],
 ])('digital id %s', async (_case, digitalId, expected) => {
   const input = digitalId === undefined ? draft() : draft({ digitalId });
   await expect(run(input, draws(0.5, 0)).result).resolves.toMatchObject({ digitalId: expected });
@@ -97,6 +100,11 @@ test.each<[string, Partial<ProvisionDraft>, string]>([
   ['blank network name', { homeSsid: ' \t  ' }, 'Укажите имя домашней сети Wi‑Fi'],
   // The kind is checked first.
   ['neither', { kind: null, homeSsid: ' ' }, 'Выберите устройство'],
+  ['a network name of 65 characters', { homeSsid: 'с'.repeat(65) }, 'Имя сети длиннее 64 знаков — сократите его'],
+  ['a network name of 33 emoji', { homeSsid: '📶'.repeat(33) }, 'Имя сети длиннее 64 знаков — сократите его'],
+  ['a digital id of 65 characters', { digitalId: 'G'.repeat(65) }, 'Цифровой ID длиннее 64 знаков — сократите его'],
+  ['a digital id with an emoji and a space', { digitalId: '  gk-😀 ID ' }, ID_CHARACTERS],
+  ['a digital id in Cyrillic', { digitalId: 'ГК-1048' }, ID_CHARACTERS],
 ])('refused: %s, at once and without a device', async (_case, overrides, message) => {
   const createDeviceSpy = jest.fn(createDevice);
   const pauses = instantPauses();
@@ -105,6 +113,11 @@ test.each<[string, Partial<ProvisionDraft>, string]>([
   ).rejects.toThrow(new Error(message));
   expect(createDeviceSpy).not.toHaveBeenCalled();
   expect(pauses.waited).toEqual([]);
+});
+
+test('a network name of the longest kept length, with blanks around it, is stored trimmed', async () => {
+  const ssid = '📶'.repeat(32);
+  await expect(run(draft({ homeSsid: ` ${ssid}  ` })).result).resolves.toMatchObject({ ssid });
 });
 
 test('the password is copied nowhere into the record', async () => {

@@ -25,6 +25,9 @@ test.each([
   [0, '0%'],
   [100, '100%'],
   [12.75, '13%'],
+  [-1e308, '0%'],
+  [1e308, '100%'],
+  [-0.4, '0%'],
 ])('tank %d → "%s"', (pct, expected) => {
   expect(tankLevelText(pct)).toBe(expected);
 });

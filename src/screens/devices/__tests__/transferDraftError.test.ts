@@ -16,3 +16,18 @@ test.each<[string, ProvisionDraft['kind'], string, string | null]>([
 ])('%s', (_case, kind, homeSsid, expected) => {
   expect(transferDraftError(deepFreeze({ kind, homeSsid }))).toBe(expected);
 });
+
+test.each<[string, Partial<ProvisionDraft>, string | null]>([
+  ['a network name of 64 characters', { homeSsid: 'с'.repeat(64) }, null],
+  ['a network name of 65 characters', { homeSsid: 'с'.repeat(65) }, 'Имя сети длиннее 64 знаков — сократите его'],
+  ['a network name of 33 emoji', { homeSsid: '📶'.repeat(33) }, 'Имя сети длиннее 64 знаков — сократите его'],
+  ['a digital id with blanks around it', { digitalId: '  GK-1 ' }, null],
+  ['a digital id of 65 characters', { digitalId: 'G'.repeat(65) }, 'Цифровой ID длиннее 64 знаков — сократите его'],
+  [
+    'a digital id with a space inside',
+    { digitalId: 'GK 1' },
+    'В цифровом ID бывают только латинские буквы, цифры, дефис и подчёркивание — проверьте по этикетке',
+  ],
+])('%s', (_case, overrides, expected) => {
+  expect(transferDraftError(deepFreeze({ kind: 'boks', homeSsid: 'Дача', ...overrides }))).toBe(expected);
+});

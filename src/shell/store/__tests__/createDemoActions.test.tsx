@@ -76,6 +76,14 @@ describe('startDemo', () => {
     expect(app.demo?.alerts).toEqual([]);
   });
 
+  test.each(['', 'я'.repeat(300)])('an unknown level %j runs the first level and is stored by its id', async (levelId) => {
+    const store = await hydratedStore();
+    store.getAppState().startDemo(levelId);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getAppState().demo).toMatchObject({ level: 'min', deviceId: 'demo-min' });
+    await expect(storedDocument('demo.v1')).resolves.toMatchObject({ level: 'min' });
+  });
+
   test('a second start while one runs resets the clock, keeps one timer and one demo device', async () => {
     const store = await hydratedStore();
     const setIntervalSpy = jest.spyOn(global, 'setInterval');

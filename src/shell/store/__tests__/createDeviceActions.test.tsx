@@ -82,6 +82,19 @@ describe('sendCommand', () => {
     expect(current().devices[0].powerOn).toBe(true);
   });
 
+  test.each<[string, DeviceCommand]>([
+    ['a preset past 200 characters', { type: 'setPreset', shelfId: 'shelf-1', preset: 'p'.repeat(201) }],
+    ['a root mode past 64 characters', { type: 'setRootTemp', shelfId: 'shelf-1', mode: 'я'.repeat(65) }],
+    ['a brightness past 100 %', { type: 'setLight', shelfId: 'shelf-1', on: true, brightnessPct: 1e308 }],
+  ])('refuses %s at once, before the transport: nothing changes', async (_, command) => {
+    const { current } = await hydratedWith([makeDevice({ id: 'a' })]);
+    const before = current().devices;
+    const outcome = await settled(() => current().sendCommand('a', command), SEND_DELAY_MS);
+    expect(outcome).toEqual({ status: 'rejected', reason: new Error('Команда не подходит устройству') });
+    expect(current().devices).toBe(before);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   test('a device the transport holds but the list does not is not added', async () => {
     const { current } = await hydratedWith([makeDevice({ id: 'a' })]);
     transport.seed([makeDevice({ id: 'hidden' })]);
@@ -119,6 +132,24 @@ describe('addProvisionedDevice', () => {
 
     expect(ids(current().devices)).toEqual(['a', 'b', 'c']);
     expect(current().devices[1].name).toBe('Переименован');
+  });
+
+  test.each<[string, Partial<Device>]>([
+    ['a network name of 65 characters', { ssid: 'с'.repeat(65) }],
+    ['a network name of 33 emoji', { ssid: '📶'.repeat(33) }],
+    ['a digital id of 65 characters', { digitalId: 'G'.repeat(65) }],
+    ['a tank level of -1e308', { tankLevelPct: -1e308 }],
+  ])('refuses a record its reader would not keep as it is (%s): nothing listed, sent or written', async (_, overrides) => {
+    const { current } = await hydratedWith([makeDevice({ id: 'a' })]);
+    expect(() => current().addProvisionedDevice(makeDevice({ id: 'new', ...overrides }))).toThrow(
+      'Устройство не сохранится в телефоне — проверьте имя сети и цифровой ID',
+    );
+    await flushPromises();
+    expect(ids(current().devices)).toEqual(['a']);
+    expect(setItem).not.toHaveBeenCalled();
+    const listing = transport.listDevices();
+    await advance(LIST_DELAY_MS);
+    expect(ids(await listing)).toEqual(['a']);
   });
 
   test('rewrites only the device document', async () => {

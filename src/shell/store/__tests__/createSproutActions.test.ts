@@ -160,8 +160,9 @@ describe('publishPost', () => {
   });
 
   test.each([
-    ['a title of 10 000 characters', 'я'.repeat(10000), 'Текст.', 'Заголовок длиннее 120 знаков — сократите его'],
-    ['a text of 2001 characters', 'Заголовок', 'я'.repeat(2001), 'Текст длиннее 2000 знаков — сократите его'],
+    ['a title of 10 000 characters', 'я'.repeat(10000), 'Текст.', 'Заголовок длиннее 200 знаков — сократите его'],
+    ['a title of 120 emoji', '🍅'.repeat(120), 'Текст.', 'Заголовок длиннее 200 знаков — сократите его'],
+    ['a text of 5001 characters', 'Заголовок', 'я'.repeat(5001), 'Текст длиннее 5000 знаков — сократите его'],
   ])('%s fails and changes nothing', (_, title, body, error) => {
     const { app } = storeWith();
     const before = app();

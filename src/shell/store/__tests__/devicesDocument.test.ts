@@ -114,3 +114,14 @@ test.each<[string, unknown]>([
 ])('a document that is %s is not a device list', (_, document) => {
   expect(readDevicesDocument(document)).toBeNull();
 });
+
+test.each<[number, number]>([
+  [-1e308, 0],
+  [-1, 0],
+  [100.5, 100],
+  [1e308, 100],
+  [12.75, 12.75],
+])('a stored tank level of %d is read as %d, the device kept', (stored, read) => {
+  const document = JSON.parse(JSON.stringify([makeLivedInDevice('a', { tankLevelPct: stored })]));
+  expect(readDevicesDocument(document)?.map((device) => device.tankLevelPct)).toEqual([read]);
+});

@@ -62,6 +62,36 @@ test.each<[string, string, string]>([
   await expect(storedLedger()).resolves.toEqual(demoLedger);
 });
 
+test.each<[string, string, string, string]>([
+  ['words for a phone', 'Миролад', 'abc — не телефон', 'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
+  ['a phone of nine digits', 'Миролад', '8 916 123-45', 'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
+  ['a name of 101 characters', 'я'.repeat(101), '+7 916 123-45-67', 'Имя длиннее 100 знаков — сократите его'],
+])('%s is refused with its line, kept as typed, and places nothing', async (_, name, phone, message) => {
+  await openCheckout();
+  fireEvent.changeText(field('Имя'), name);
+  fireEvent.changeText(field('Телефон'), phone);
+  send();
+
+  expect(screen.getByText(message)).toBeTruthy();
+  expect([field('Имя').props.value, field('Телефон').props.value]).toEqual([name, phone]);
+  expect(screen.queryByText('Заявка принята')).toBeNull();
+  await expect(storedLedger()).resolves.toEqual(demoLedger);
+});
+
+test('the name and the comment count as they are typed; a comment past its limit is refused and kept', async () => {
+  await openCheckout();
+  expect(screen.getByTestId('counter-Имя').props.children).toBe('7 из 100');
+  const paste = 'Позвоните после шести. '.repeat(50);
+  fireEvent.changeText(field('Комментарий'), paste);
+  expect(screen.getByTestId('counter-Комментарий').props.children).toBe(`${paste.trim().length} из 1000`);
+  expect(screen.getByText(`Длиннее 1000 знаков — сократите на ${paste.trim().length - 1000}`)).toBeTruthy();
+  fireEvent.changeText(field('Телефон'), '8 (916) 123-45-67');
+  send();
+  expect(screen.getByText('Комментарий длиннее 1000 знаков — сократите его')).toBeTruthy();
+  expect(field('Комментарий').props.value).toBe(paste);
+  await expect(storedLedger()).resolves.toEqual(demoLedger);
+});
+
 test('an empty cart gives "Корзина пуста"', async () => {
   await renderShop('/checkout');
   fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');

@@ -154,38 +154,39 @@ describe('bad input', () => {
     const long = 'а'.repeat(10000);
     type('Заголовок', long);
     type('Текст', 'Текст');
-    expect(screen.getByTestId('counter-Заголовок').props.children).toBe('10000 из 120');
+    expect(screen.getByTestId('counter-Заголовок').props.children).toBe('10000 из 200');
     press('Опубликовать');
-    expect(banners()[1]).toEqual(['Проверьте поля', 'Заголовок длиннее 120 знаков — сократите его']);
+    expect(banners()[1]).toEqual(['Проверьте поля', 'Заголовок длиннее 200 знаков — сократите его']);
     expect(screen.getByPlaceholderText('Заголовок').props.value).toBe(long);
     expect((await stored()).posts).toEqual(demoPosts);
 
-    type('Заголовок', long.slice(0, 120));
+    type('Заголовок', long.slice(0, 200));
     press('Опубликовать');
     expect(banners()[0][0]).toBe('Опубликовано');
   });
 
-  test('a text past 2000 characters is refused', async () => {
+  test('a text past 5000 characters is refused', async () => {
     await renderSprouts('/sprouts/publish');
     type('Заголовок', 'Заголовок');
-    type('Текст', 'б'.repeat(2001));
+    type('Текст', 'б'.repeat(5001));
     press('Опубликовать');
-    expect(banners()[1]).toEqual(['Проверьте поля', 'Текст длиннее 2000 знаков — сократите его']);
+    expect(banners()[1]).toEqual(['Проверьте поля', 'Текст длиннее 5000 знаков — сократите его']);
   });
 
-  test('emoji count as one character each and line breaks give a clean post', async () => {
+  test('emoji count as two units each, as the stored reader counts, and line breaks give a clean post', async () => {
     await renderSprouts('/sprouts/publish');
-    const chars = ['🌱', ...Array<string>(119).fill('🍅')];
+    const chars = ['🌱', ...Array<string>(99).fill('🍅')];
     const head = chars.slice(0, 5).join('');
     type('Заголовок', `\n ${head}\r\n${chars.slice(5).join('')} \n`);
     type('Текст', '\r\nПервая строка 🌿\r\n\r\nВторая 👩‍🌾\n\n');
-    // The pasted break inside the headline becomes a space: one character too many.
-    expect(screen.getByTestId('counter-Заголовок').props.children).toBe('121 из 120');
+    // The pasted break inside the headline becomes a space: one unit too many.
+    expect(screen.getByTestId('counter-Заголовок').props.children).toBe('201 из 200');
+    expect(screen.getByText('Длиннее 200 знаков — сократите на 1')).toBeTruthy();
     press('Опубликовать');
-    expect(banners()[1]).toEqual(['Проверьте поля', 'Заголовок длиннее 120 знаков — сократите его']);
+    expect(banners()[1]).toEqual(['Проверьте поля', 'Заголовок длиннее 200 знаков — сократите его']);
 
     type('Заголовок', `${head}\n${chars.slice(6).join('')}`);
-    expect(screen.getByTestId('counter-Заголовок').props.children).toBe('120 из 120');
+    expect(screen.getByTestId('counter-Заголовок').props.children).toBe('199 из 200');
     press('Опубликовать');
     const post = (await stored()).posts[0];
     expect(post.title).toBe(`${head} ${chars.slice(6).join('')}`);

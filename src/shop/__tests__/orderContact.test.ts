@@ -1,0 +1,45 @@
+import { isPhone, orderContactError } from '@/shop';
+
+test.each<[string, boolean]>([
+  ['+7 916 123-45-67', true],
+  ['+79161234567', true],
+  ['8 (916) 123-45-67', true],
+  ['8-916-123-45-67', true],
+  ['7 916 1234567', true],
+  ['(495) 123 45 67', true],
+  ['9161234567', true],
+  [' +7 (916) 123-45-67 ', true],
+  ['abc — не телефон', false],
+  ['+7 916 123-45-6', false],
+  ['+8 916 123-45-67', false],
+  ['+1 916 123-45-67', false],
+  ['9 916 123-45-67', false],
+  ['916 123-45', false],
+  ['8 916 123-45-67 доб. 5', false],
+  ['7+9161234567', false],
+  ['+7 916 123 45 67 ', true],
+  ['８９１６１２３４５６７', false],
+  ['+7' + ' '.repeat(40) + '9161234567', false],
+])('%j is a phone: %s', (phone, expected) => {
+  expect(isPhone(phone)).toBe(expected);
+});
+
+test.each<[string, { name: string; phone: string; comment: string }, string | null]>([
+  ['a full contact', { name: 'Миролад', phone: '+7 916 123-45-67', comment: '' }, null],
+  ['no name', { name: '', phone: '+7 916 123-45-67', comment: '' }, 'Укажите имя и телефон'],
+  ['no phone', { name: 'Миролад', phone: '', comment: '' }, 'Укажите имя и телефон'],
+  ['a name of 100 characters', { name: 'я'.repeat(100), phone: '89161234567', comment: '' }, null],
+  ['a name of 101 characters', { name: 'я'.repeat(101), phone: '89161234567', comment: '' }, 'Имя длиннее 100 знаков — сократите его'],
+  [
+    'words for a phone',
+    { name: 'Миролад', phone: 'abc — не телефон', comment: '' },
+    'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167',
+  ],
+  [
+    'a 1 MB comment',
+    { name: 'Миролад', phone: '89161234567', comment: 'я'.repeat(1_000_000) },
+    'Комментарий длиннее 1000 знаков — сократите его',
+  ],
+])('%s', (_case, contact, expected) => {
+  expect(orderContactError(contact)).toBe(expected);
+});

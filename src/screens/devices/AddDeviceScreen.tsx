@@ -148,7 +148,7 @@ export function AddDeviceScreen() {
             title="Почему так"
             text="Телефон на секунды уходит в сеть устройства, передаёт ему имя и пароль домашнего Wi‑Fi и возвращается. Дальше устройство само выходит в интернет и в облако."
           />
-          <Btn label="Открыть настройки Wi‑Fi" variant="ghost" onPress={openWifiSettings} />
+          <Btn label="Открыть настройки Wi‑Fi" variant="ghost" onPress={() => void openWifiSettings()} />
           <View style={styles.gap} />
           {draft.method === 'qr' ? (
             <Banner

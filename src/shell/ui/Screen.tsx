@@ -1,6 +1,7 @@
-import type { ReactNode, Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, type Ref, useState } from 'react';
+import { type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
+import { KeyboardFooter, KeyboardScroll } from './keyboardAware';
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
 import { useInsets } from './useInsets';
@@ -31,6 +32,9 @@ export function Screen({
   const insets = useInsets();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter });
+  // The focused field stays clear of the footer too, which rides on the keyboard.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const onFooterLayout = (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height);
 
   return (
     <View
@@ -40,8 +44,9 @@ export function Screen({
         { paddingTop: spacing.pageTop, paddingLeft: spacing.pageLeft, paddingRight: spacing.pageRight },
       ]}
     >
-      <ScrollView
-        ref={scrollRef}
+      <KeyboardScroll
+        scrollRef={scrollRef}
+        bottomOffset={FIELD_GAP_ABOVE_KEYBOARD + (hasFooter ? footerHeight : 0)}
         testID="screen-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -50,15 +55,23 @@ export function Screen({
         contentContainerStyle={{ paddingBottom: spacing.contentBottom }}
       >
         <View style={[styles.column, padded && styles.padded]}>{children}</View>
-      </ScrollView>
+      </KeyboardScroll>
       {hasFooter ? (
-        <View testID="screen-footer" style={[styles.footer, { paddingBottom: spacing.footerBottom }]}>
+        <KeyboardFooter
+          insetBottom={spacing.footerBottom - FOOTER_GAP_ON_KEYBOARD}
+          testID="screen-footer"
+          onLayout={onFooterLayout}
+          style={[styles.footer, { paddingBottom: spacing.footerBottom }]}
+        >
           <View style={styles.column}>{footer}</View>
-        </View>
+        </KeyboardFooter>
       ) : null}
     </View>
   );
 }
+
+const FIELD_GAP_ABOVE_KEYBOARD = 16;
+const FOOTER_GAP_ON_KEYBOARD = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.bg },

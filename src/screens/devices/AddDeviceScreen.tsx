@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { deviceHref } from '@/shell/links';
 import { canUseWebBluetooth, WIFI_BAND_NOTE } from '@/shell/platform';
@@ -17,6 +17,7 @@ import type { ProvisionStep } from './provisionSteps';
 import { stepCounterText, stepTitle } from './provisionSteps';
 import { ProvisionInput } from './ProvisionInput';
 import { transferDraftError } from './transferDraftError';
+import { useProvisionBack } from './useProvisionBack';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',
@@ -44,6 +45,7 @@ export function AddDeviceScreen() {
   const [newDeviceId, setNewDeviceId] = useState<string | null>(null);
   // A second press before the progress step has drawn must not provision a second device.
   const running = useRef(false);
+  const passwordField = useRef<TextInput>(null);
 
   const update = (change: Partial<ProvisionDraft>) => setDraft((current) => ({ ...current, ...change }));
 
@@ -73,6 +75,7 @@ export function AddDeviceScreen() {
   // A plain replace by the tab group would stack a second tab bar over the first one; this
   // returns to the one below, on the devices tab, with nothing stacked above it.
   const toList = () => router.dismissTo('/(tabs)');
+  useProvisionBack({ step, goTo: setStep });
   const openDevice = () => {
     if (newDeviceId !== null) router.replace(deviceHref(newDeviceId));
     else toList();
@@ -163,6 +166,7 @@ export function AddDeviceScreen() {
             placeholder="Цифровой ID (необязательно), например GK-10482031"
             autoCapitalize="characters"
             autoComplete="off"
+            returnKeyType="done"
           />
           <Btn label="Подключился к точке устройства" onPress={() => setStep('wifi')} />
           <Btn label="Назад" variant="ghost" onPress={() => setStep('prepare')} />
@@ -177,6 +181,9 @@ export function AddDeviceScreen() {
             onChangeText={(homeSsid) => update({ homeSsid })}
             placeholder="Имя домашней сети (SSID)"
             autoComplete="off"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <ProvisionInput
             value={draft.homePassword}
@@ -185,6 +192,9 @@ export function AddDeviceScreen() {
             secureTextEntry
             textContentType="password"
             autoComplete="current-password"
+            ref={passwordField}
+            returnKeyType="done"
+            onSubmitEditing={() => void goWifi()}
           />
           <Btn label="Передать сети и привязать к аккаунту" disabled={busy} onPress={() => void goWifi()} />
           <Btn label="Назад" variant="ghost" onPress={() => setStep('softap')} />

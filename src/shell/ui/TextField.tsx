@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Palette } from './palette';
@@ -10,6 +11,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   /** Outlines the field in the danger colour. */
   invalid?: boolean;
   style?: StyleProp<TextStyle>;
+  /** For a form that moves the focus on to this field. */
+  ref?: Ref<TextInput>;
 };
 
 /** The app's text field: a white box with a hairline border, 10 units of space below. */

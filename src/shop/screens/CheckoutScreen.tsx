@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { cartEstimateRub, formatRub, getProduct, sproutsToRub, type CartLine } from '@/shop';
 import { pluralSprouts } from '@/sprouts';
@@ -38,6 +38,8 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
   const [phone, setPhone] = useState('');
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const phoneField = useRef<TextInput>(null);
+  const commentField = useRef<TextInput>(null);
   // A second press can arrive before the first one's render has replaced this form.
   const sent = useRef(false);
 
@@ -80,8 +82,21 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         </Text>
         <Text style={styles.due}>{`К оплате (оценка): ${formatRub(dueRub)}`}</Text>
       </View>
-      <TextField placeholder="Имя" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
       <TextField
+        placeholder="Имя"
+        value={name}
+        onChangeText={setName}
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <TextField
+        ref={phoneField}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => commentField.current?.focus()}
         placeholder="Телефон"
         value={phone}
         onChangeText={setPhone}
@@ -90,7 +105,7 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <TextField placeholder="Комментарий" value={comment} onChangeText={setComment} multiline height={80} />
+      <TextField ref={commentField} placeholder="Комментарий" value={comment} onChangeText={setComment} multiline height={80} />
       {error ? <Banner tone="block" title="Проверьте поля" text={error} /> : null}
       <Btn label="Отправить заявку" onPress={send} />
     </Screen>

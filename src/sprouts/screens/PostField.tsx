@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 
 import { Palette, TextField } from '@/shell/ui';
 
@@ -14,13 +15,18 @@ type Props = {
   multiline?: boolean;
   /** Height of a multi-line field, in layout units. */
   height?: number;
+  /** The keyboard's return key: a single-line field moves on to the next one. */
+  keyboardNext?: Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'>;
+  ref?: Ref<TextInput>;
 };
 
-export function PostField({ placeholder, value, onChangeText, count, max, multiline = false, height }: Props) {
+export function PostField({ placeholder, value, onChangeText, count, max, multiline = false, height, keyboardNext, ref }: Props) {
   const over = count > max;
   return (
     <View style={styles.wrap}>
       <TextField
+        {...keyboardNext}
+        ref={ref}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

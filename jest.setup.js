@@ -21,6 +21,3 @@ jest.mock('@/shell/nav/lazyScreen', () => {
     },
   };
 });
-
-// The keyboard library's native side is not in Jest; its own stand-in renders plain views.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

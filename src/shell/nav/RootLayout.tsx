@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../store';
-import { KeyboardRoot, Palette } from '../ui';
+import { Palette } from '../ui';
 import { registerServiceWorker } from './registerServiceWorker';
 import { STACK_SCREENS } from './tabs';
 
@@ -27,30 +27,28 @@ export function RootLayout({ overlay }: Props) {
 
   return (
     <SafeAreaProvider>
-      <KeyboardRoot>
-        <AppStateProvider>
-          <StatusBar style="dark" />
-          <View style={styles.fill}>
-            <Stack
-              screenOptions={{
-                headerStyle: { backgroundColor: Palette.bg },
-                headerTintColor: Palette.greenDark,
-                headerTitleStyle: { fontWeight: '700', color: Palette.greenDark },
-                headerShadowVisible: false,
-                headerBackButtonDisplayMode: 'minimal',
-                contentStyle: { backgroundColor: Palette.bg },
-              }}
-            >
-              <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
-              {STACK_SCREENS.map((screen) => (
-                <Stack.Screen key={screen.route} name={screen.route} options={{ title: screen.title }} />
-              ))}
-              <Stack.Screen name="+not-found" options={{ title: 'Не найдено' }} />
-            </Stack>
-            {overlay}
-          </View>
-        </AppStateProvider>
-      </KeyboardRoot>
+      <AppStateProvider>
+        <StatusBar style="dark" />
+        <View style={styles.fill}>
+          <Stack
+            screenOptions={{
+              headerStyle: { backgroundColor: Palette.bg },
+              headerTintColor: Palette.greenDark,
+              headerTitleStyle: { fontWeight: '700', color: Palette.greenDark },
+              headerShadowVisible: false,
+              headerBackButtonDisplayMode: 'minimal',
+              contentStyle: { backgroundColor: Palette.bg },
+            }}
+          >
+            <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
+            {STACK_SCREENS.map((screen) => (
+              <Stack.Screen key={screen.route} name={screen.route} options={{ title: screen.title }} />
+            ))}
+            <Stack.Screen name="+not-found" options={{ title: 'Не найдено' }} />
+          </Stack>
+          {overlay}
+        </View>
+      </AppStateProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
-import { type ReactNode, type Ref, useState } from 'react';
-import { type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KeyboardFooter, KeyboardScroll } from './keyboardAware';
+import { KeyboardPage } from './keyboardAware';
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
 import { useInsets } from './useInsets';
@@ -32,46 +32,36 @@ export function Screen({
   const insets = useInsets();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter });
-  // The focused field stays clear of the footer too, which rides on the keyboard.
-  const [footerHeight, setFooterHeight] = useState(0);
-  const onFooterLayout = (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height);
 
   return (
-    <View
+    <KeyboardPage
       testID="screen-page"
       style={[
         styles.page,
         { paddingTop: spacing.pageTop, paddingLeft: spacing.pageLeft, paddingRight: spacing.pageRight },
       ]}
     >
-      <KeyboardScroll
-        scrollRef={scrollRef}
-        bottomOffset={FIELD_GAP_ABOVE_KEYBOARD + (hasFooter ? footerHeight : 0)}
+      <ScrollView
+        ref={scrollRef}
         testID="screen-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
+        // iOS scrolls the focused field above the keyboard; Android keeps it in view as the page shrinks.
+        automaticallyAdjustKeyboardInsets
         // On the web a page of plain text must still scroll from the keyboard: the region takes focus.
         focusable={Platform.OS === 'web'}
         contentContainerStyle={{ paddingBottom: spacing.contentBottom }}
       >
         <View style={[styles.column, padded && styles.padded]}>{children}</View>
-      </KeyboardScroll>
+      </ScrollView>
       {hasFooter ? (
-        <KeyboardFooter
-          insetBottom={spacing.footerBottom - FOOTER_GAP_ON_KEYBOARD}
-          testID="screen-footer"
-          onLayout={onFooterLayout}
-          style={[styles.footer, { paddingBottom: spacing.footerBottom }]}
-        >
+        <View testID="screen-footer" style={[styles.footer, { paddingBottom: spacing.footerBottom }]}>
           <View style={styles.column}>{footer}</View>
-        </KeyboardFooter>
+        </View>
       ) : null}
-    </View>
+    </KeyboardPage>
   );
 }
-
-const FIELD_GAP_ABOVE_KEYBOARD = 16;
-const FOOTER_GAP_ON_KEYBOARD = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.bg },

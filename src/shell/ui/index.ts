@@ -12,7 +12,6 @@ export { Kicker, type KickerProps } from './Kicker';
 export { MaxContentWidth, Palette, type PaletteColor } from './palette';
 export { Muted, type MutedProps } from './Muted';
 export { Row, type RowProps } from './Row';
-export { KeyboardRoot } from './keyboardAware';
 export { Screen, type ScreenProps } from './Screen';
 export { screenSpacing, type ScreenSpacing, type ScreenSpacingInput } from './screenSpacing';
 export { Sub, type SubProps } from './Sub';

@@ -1,38 +1,33 @@
-import type { ReactNode, Ref } from 'react';
-import type { ScrollView, ScrollViewProps, ViewProps } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewRef,
-  KeyboardProvider,
-  KeyboardStickyView,
-} from 'react-native-keyboard-controller';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, View, type ViewProps } from 'react-native';
 
-// On the phone the keyboard covers the lower part of the window on Android (edge to edge) and iOS
-// alike; these follow it frame by frame. The web has its own file: a browser scrolls a focused
-// field into view itself, and its bundle carries none of this.
+// iOS tells where the keyboard will end before it moves; Android only once it is there.
+const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillChangeFrame' : 'keyboardDidShow';
+const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
-/** Tracks the keyboard for every screen below it; mounted once, at the root. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
-}
+/**
+ * The page of a screen on the phone: while the keyboard is open the page ends at the keyboard's
+ * top, so the footer with the form's button sits above it and the scroll view holds the rest.
+ * Android draws edge to edge, so its window no longer shrinks for the keyboard by itself. The
+ * overlap is measured in the window, where a stack header above the page counts too (React
+ * Native's KeyboardAvoidingView measures against its parent and would miss it). A keyboard library
+ * would follow the keyboard frame by frame, but it brings Reanimated into the phone bundles,
+ * about 900 KB of bytecode.
+ */
+export function KeyboardPage({ style, ...view }: ViewProps) {
+  const page = useRef<View>(null);
+  const [covered, setCovered] = useState(0);
 
-export type KeyboardScrollProps = ScrollViewProps & {
-  scrollRef?: Ref<ScrollView>;
-  /** Space kept between the focused field and the keyboard, or whatever sits on the keyboard. */
-  bottomOffset: number;
-};
+  useEffect(() => {
+    const shown = Keyboard.addListener(SHOW_EVENT, ({ endCoordinates }) => {
+      page.current?.measureInWindow((_x, y, _width, height) => setCovered(Math.max(0, y + height - endCoordinates.screenY)));
+    });
+    const hidden = Keyboard.addListener(HIDE_EVENT, () => setCovered(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
 
-/** A scroll view that brings the focused field above the keyboard. */
-export function KeyboardScroll({ scrollRef, bottomOffset, ...scroll }: KeyboardScrollProps) {
-  return <KeyboardAwareScrollView ref={scrollRef as Ref<KeyboardAwareScrollViewRef>} bottomOffset={bottomOffset} {...scroll} />;
-}
-
-export type KeyboardFooterProps = ViewProps & {
-  /** The footer's own space for the home indicator, which the keyboard covers while it is open. */
-  insetBottom: number;
-};
-
-/** Sits at the bottom of the page and rides on top of the keyboard while it is open. */
-export function KeyboardFooter({ insetBottom, ...view }: KeyboardFooterProps) {
-  return <KeyboardStickyView offset={{ closed: 0, opened: insetBottom }} {...view} />;
+  return <View ref={page} style={[style, covered > 0 && { paddingBottom: covered }]} {...view} />;
 }

@@ -48,13 +48,14 @@ const rows = builds.flatMap(({ name, figures }) =>
   }),
 );
 const lines = [
-  'The Hermes bytecode bundles of `expo export --platform android --platform ios` (production), in',
-  '`.bench/native` and, with `EXPO_PUBLIC_CLOUD_*` set, `.bench/native-cloud`; gzip -9 as a store download',
-  'would roughly compress it; the assets are those shipped beside the bundle.',
+  'The Hermes bytecode bundles of `expo export --platform android --platform ios` (production, no',
+  'source maps, so the bytecode keeps its debug information), in `.bench/native` and, with',
+  '`EXPO_PUBLIC_CLOUD_*` set, `.bench/native-cloud`; gzip -9 as a store download would roughly',
+  'compress it; the assets are those shipped beside the bundle.',
   '',
   '| platform | build | bytecode | gzip -9 | assets | assets size |',
   '|---|---|---|---|---|---|',
   ...rows,
 ];
-console.log(`\nNative bundle size\n${lines.slice(4).join('\n')}`);
+console.log(`\nNative bundle size\n${lines.slice(5).join('\n')}`);
 writeBenchSection('Native bundle size', lines);

@@ -114,6 +114,9 @@ function checkAndroidManifest(main, expoConfig) {
   for (const name of expoConfig.android?.blockedPermissions ?? []) {
     if (!permissions.some((entry) => entry.name === name && entry.removed)) problem(`the manifest does not remove ${name}`);
   }
+  // expo-system-ui applies the light style; without it the style is ignored.
+  const strings = readFileSync(join(main, 'res', 'values', 'strings.xml'), 'utf8');
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) problem('Android ignores the light interface style');
   const application = manifest.match(/<application [^>]*>/)?.[0] ?? '';
   if (!application.includes('android:usesCleartextTraffic="false"')) problem('the release manifest does not refuse cleartext traffic');
   if (application.includes('networkSecurityConfig')) problem('the release manifest names a network security config; check it for cleartext');
@@ -124,6 +127,7 @@ function checkIosProject(ios) {
   if (!appDir) return problem('the iOS project has no Info.plist');
   const plist = readFileSync(join(ios, appDir, 'Info.plist'), 'utf8');
   if (!/<key>CFBundleDevelopmentRegion<\/key>\s*<string>ru<\/string>/.test(plist)) problem('the iOS development region is not Russian');
+  if (!plist.includes('<key>RCTRootViewBackgroundColor</key>')) problem('iOS ignores the root background colour');
   if (!/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(plist)) problem('iOS allows arbitrary cleartext loads');
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) problem('the iOS build does not declare its encryption use');
   // Every picture an asset catalogue names is there.

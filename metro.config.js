@@ -2,7 +2,11 @@
 // that the build writes into the code, so a build with other values (the cloud settings) would reuse
 // entries holding the old ones. Those values become part of the cache's key.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildCloudSettings, insecureBrokerRefusal, isCloudBuild } = require('./scripts/cloudBuild.cjs');
 
 const config = getDefaultConfig(__dirname);
 const publicEnv = Object.keys(process.env)
@@ -11,5 +15,28 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+
+// The cloud transport is chosen when the app is built. Without cloud settings `transport.ts` is
+// swapped for the stand-in alone, so no bundle of a default build (phone or web) holds MQTT code;
+// with them, a release build must reach its broker over TLS.
+const cloud = buildCloudSettings(getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra, process.env);
+if (!isCloudBuild(cloud)) {
+  const transportModule = path.join(__dirname, 'src', 'devices', 'transport.ts');
+  const mockOnlyModule = path.join(__dirname, 'src', 'devices', 'mockOnlyTransport.ts');
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === transportModule
+      ? { type: 'sourceFile', filePath: mockOnlyModule }
+      : resolved;
+  };
+} else if (process.env.NODE_ENV === 'production') {
+  const refusal = insecureBrokerRefusal(cloud.mqttUrl);
+  if (refusal !== null) throw new Error(refusal);
+}
+
+// Expo Router's native tabs would bring Material Symbols (a 976 KB font and its name table) into the
+// Android build for `md` tab icons; this app's tabs draw their own icons, so the CLI leaves them out.
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // npm test: install what is missing, then types, lint, unit and screen tests, the web export
-// and the browser tests. Every step runs; the exit code reports whether all of them passed.
+// and the browser tests, the phone builds' check and the cloud tests. Every step runs; the exit
+// code reports whether all of them passed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,6 +71,9 @@ if (skipBrowser) {
     failures.push('Web export');
   }
 }
+
+// The Android and iOS projects generated from the config, and the default native bundles (about 40 s).
+run('Phone builds (prebuild and native bundles)', 'node', ['scripts/checkNativeBuild.mjs']);
 
 // Mosquitto and the device service; fails with the install hint without Mosquitto unless SKIP_CLOUD=1.
 run('Cloud tests (Mosquitto)', 'node', ['scripts/testCloud.mjs', '--json', join(reports, 'cloud.json')]);

@@ -42,7 +42,7 @@ export {
   type CommandJudgement,
 } from '@/devices/judgeCommand';
 export { MockCloudTransport } from '@/devices/MockCloudTransport';
-export { MqttCloudTransport, type MqttCloudSettings } from '@/devices/MqttCloudTransport';
+export type { MqttCloudSettings } from '@/devices/MqttCloudTransport';
 export { newDigitalId } from '@/devices/newDigitalId';
 export { transport } from '@/devices/transport';
 export { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { deviceHref } from '@/shell/links';
 import { canUseWebBluetooth, WIFI_BAND_NOTE } from '@/shell/platform';
@@ -18,6 +18,7 @@ import type { ProvisionStep } from './provisionSteps';
 import { stepCounterText, stepTitle } from './provisionSteps';
 import { ProvisionInput } from './ProvisionInput';
 import { transferDraftError } from './transferDraftError';
+import { useProvisionBack } from './useProvisionBack';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',
@@ -45,6 +46,7 @@ export function AddDeviceScreen() {
   const [newDeviceId, setNewDeviceId] = useState<string | null>(null);
   // A second press before the progress step has drawn must not provision a second device.
   const running = useRef(false);
+  const passwordField = useRef<TextInput>(null);
 
   // Characters an id cannot hold are named as they are typed; the length has its own count.
   const idError = digitalIdError(draft.digitalId);
@@ -77,6 +79,7 @@ export function AddDeviceScreen() {
   // A plain replace by the tab group would stack a second tab bar over the first one; this
   // returns to the one below, on the devices tab, with nothing stacked above it.
   const toList = () => router.dismissTo('/(tabs)');
+  useProvisionBack({ step, goTo: setStep });
   const openDevice = () => {
     if (newDeviceId !== null) router.replace(deviceHref(newDeviceId));
     else toList();
@@ -152,7 +155,7 @@ export function AddDeviceScreen() {
             title="Почему так"
             text="Телефон на секунды уходит в сеть устройства, передаёт ему имя и пароль домашнего Wi‑Fi и возвращается. Дальше устройство само выходит в интернет и в облако."
           />
-          <Btn label="Открыть настройки Wi‑Fi" variant="ghost" onPress={openWifiSettings} />
+          <Btn label="Открыть настройки Wi‑Fi" variant="ghost" onPress={() => void openWifiSettings()} />
           <View style={styles.gap} />
           {draft.method === 'qr' ? (
             <Banner
@@ -170,6 +173,7 @@ export function AddDeviceScreen() {
             limit={DRAFT_TEXT_MAX}
             count={draftDigitalId(draft.digitalId).length}
             error={idError}
+            returnKeyType="done"
           />
           <Btn
             label="Подключился к точке устройства"
@@ -192,6 +196,9 @@ export function AddDeviceScreen() {
             autoComplete="off"
             limit={DRAFT_TEXT_MAX}
             count={draftSsid(draft.homeSsid).length}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <ProvisionInput
             value={draft.homePassword}
@@ -200,6 +207,9 @@ export function AddDeviceScreen() {
             secureTextEntry
             textContentType="password"
             autoComplete="current-password"
+            ref={passwordField}
+            returnKeyType="done"
+            onSubmitEditing={() => void goWifi()}
           />
           <Btn label="Передать сети и привязать к аккаунту" disabled={busy} onPress={() => void goWifi()} />
           <Btn label="Назад" variant="ghost" onPress={() => setStep('softap')} />

@@ -1,12 +1,22 @@
-import { StyleSheet, type TextInputProps } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/shell/ui';
 
 type Props = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'textContentType'
+  | 'value'
+  | 'onChangeText'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
 > &
   Pick<TextFieldProps, 'limit' | 'count' | 'error'> & {
+    ref?: Ref<TextInput>;
     /** Shown while empty; also what a screen reader calls the field. */
     placeholder: string;
   };

@@ -1,2 +1,2 @@
 /** A browser has no system settings to open; the press does nothing. */
-export function openWifiSettings(): void {}
+export async function openWifiSettings(): Promise<void> {}

@@ -19,3 +19,14 @@ export function stepCounterText(step: ProvisionStep): string {
 export function stepTitle(step: ProvisionStep): string {
   return PROVISION_STEPS.find((entry) => entry.step === step)!.title;
 }
+
+/**
+ * Where back leads from a step of the flow: the step before it while the user is still filling it
+ * in; null where back leaves the flow (the first step, and the added device's last one) or, during
+ * the transfer, where there is no step to return to.
+ */
+export function previousStep(step: ProvisionStep): ProvisionStep | null {
+  if (step === 'progress' || step === 'done') return null;
+  const at = PROVISION_STEPS.findIndex((entry) => entry.step === step);
+  return at > 0 ? PROVISION_STEPS[at - 1].step : null;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { KeyboardPage } from './keyboardAware';
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
 import { useInsets } from './useInsets';
@@ -33,7 +34,7 @@ export function Screen({
   const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter });
 
   return (
-    <View
+    <KeyboardPage
       testID="screen-page"
       style={[
         styles.page,
@@ -45,6 +46,8 @@ export function Screen({
         testID="screen-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
+        // iOS scrolls the focused field above the keyboard; Android keeps it in view as the page shrinks.
+        automaticallyAdjustKeyboardInsets
         // On the web a page of plain text must still scroll from the keyboard: the region takes focus.
         focusable={Platform.OS === 'web'}
         contentContainerStyle={{ paddingBottom: spacing.contentBottom }}
@@ -56,7 +59,7 @@ export function Screen({
           <View style={styles.column}>{footer}</View>
         </View>
       ) : null}
-    </View>
+    </KeyboardPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { Palette } from './palette';
@@ -16,6 +17,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   /** Why the typed text cannot be taken, shown under the field; what was typed stays. */
   error?: string | null;
   style?: StyleProp<TextStyle>;
+  /** For a form that moves the focus on to this field. */
+  ref?: Ref<TextInput>;
 };
 
 // A text past its limit is kept so that it can be shortened, but only so far past it: a pasted

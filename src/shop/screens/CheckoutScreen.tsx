@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import {
   cartEstimateRub,
@@ -48,6 +48,8 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
   const [phone, setPhone] = useState('');
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const phoneField = useRef<TextInput>(null);
+  const commentField = useRef<TextInput>(null);
   // A second press can arrive before the first one's render has replaced this form.
   const sent = useRef(false);
 
@@ -99,8 +101,15 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         textContentType="name"
         limit={CONTACT_NAME_MAX}
         count={name.trim().length}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneField.current?.focus()}
       />
       <TextField
+        ref={phoneField}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => commentField.current?.focus()}
         placeholder="Телефон"
         value={phone}
         onChangeText={setPhone}
@@ -111,6 +120,7 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         textContentType="telephoneNumber"
       />
       <TextField
+        ref={commentField}
         placeholder="Комментарий"
         value={comment}
         onChangeText={setComment}

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { Device } from '@/devices';
 import type { AppState } from '@/shell/store';
@@ -44,6 +44,7 @@ export function PublishScreen() {
   const [body, setBody] = useState('');
   const [frames, setFrames] = useState<ReadonlySet<string>>(() => new Set(cameraFrames.map((frame) => frame.id)));
   const [error, setError] = useState<string | null>(null);
+  const bodyField = useRef<TextInput>(null);
   const [done, setDone] = useState<string | null>(null);
   // A second press landing before the published form shows must not publish twice.
   const published = useRef(false);
@@ -121,8 +122,12 @@ export function PublishScreen() {
         onChangeText={setTitle}
         count={cleanTitle(title).length}
         limit={POST_TITLE_MAX}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => bodyField.current?.focus()}
       />
       <TextField
+        ref={bodyField}
         placeholder="Текст"
         value={body}
         onChangeText={setBody}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Alert, BackHandler, Linking } from 'react-native';
 
 import AddDeviceRoute from '@/app/add-device';
 import type { Device } from '@/devices';
@@ -237,6 +237,86 @@ test('the inputs: capitals for the id, no corrections for the network, a masked 
     textContentType: 'password',
     autoComplete: 'current-password',
   });
+});
+
+test('the keyboard\'s return key: "next" on the network name, and the password\'s transfers', async () => {
+  await openFlow();
+  walkToWifi();
+  expect([input(SSID).props.returnKeyType, input(PASSWORD).props.returnKeyType]).toEqual(['next', 'done']);
+  fireEvent.changeText(input(SSID), 'Дача');
+  fireEvent.changeText(input(PASSWORD), SECRET);
+  fireEvent(input(PASSWORD), 'submitEditing');
+  expect(title()).toBe('Подключение и облако');
+});
+
+/**
+ * Android's back button from here on: the listeners registered from now (the flow's and the
+ * navigator's), newest first as the platform calls them, until one handles the press.
+ */
+function hardwareBackButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+}
+
+test('Android back steps back through the flow keeping the draft, and leaves from the first step', async () => {
+  const pressBack = hardwareBackButton();
+  const app = await openFlow();
+  press('Шкаф-купе, 2 двери');
+  press('Дальше');
+  press('Устройство в режиме «СЕТЬ»');
+  fireEvent.changeText(input(DIGITAL_ID), 'GK-20240001');
+  press('Подключился к точке устройства');
+  fireEvent.changeText(input(SSID), 'Дача');
+
+  pressBack();
+  expect([title(), counter()]).toEqual(['Точка доступа устройства', 'Шаг 3 из 6']);
+  expect(input(DIGITAL_ID).props.value).toBe('GK-20240001');
+  press('Подключился к точке устройства');
+  expect(input(SSID).props.value).toBe('Дача');
+  pressBack();
+  pressBack();
+  expect(title()).toBe('Режим добавления');
+  pressBack();
+  expect(title()).toBe('Какое устройство добавляем');
+  expect(activeChips()).toEqual(['Шкаф-купе, 2 двери', 'Точка доступа (Wi‑Fi)']);
+  expect(app.getPathname()).toBe('/add-device');
+
+  pressBack();
+  expect(app.getPathname()).toBe('/');
+});
+
+test('Android back during the transfer asks first; staying keeps the run, leaving still adds the device', async () => {
+  const pressBack = hardwareBackButton();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const app = await openFlow();
+  jest.setSystemTime(NOW);
+  walkToWifi();
+  fireEvent.changeText(input(SSID), 'Дача');
+  press(TRANSFER);
+  await advance(700);
+
+  pressBack();
+  expect(title()).toBe('Подключение и облако');
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [alertTitle, alertText, buttons = []] = alert.mock.calls[0];
+  expect([alertTitle, alertText, buttons.map((button) => button.text)]).toEqual([
+    'Устройство ещё настраивается',
+    'Оно появится в списке, даже если уйти с этого экрана.',
+    ['Остаться', 'Уйти'],
+  ]);
+  act(() => buttons[0].onPress?.());
+  expect(app.getPathname()).toBe('/add-device');
+
+  pressBack();
+  act(() => alert.mock.calls[1][2]?.[1].onPress?.());
+  expect(app.getPathname()).toBe('/');
+  await advance(PROVISION_MS - 700);
+  await flushPromises();
+  expect(storeDevices().map((device) => device.id)).toEqual([NEW_ID]);
 });
 
 test.each([

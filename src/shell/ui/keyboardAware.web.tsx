@@ -1,0 +1,6 @@
+import { View, type ViewProps } from 'react-native';
+
+/** A browser resizes its visual viewport for the keyboard and scrolls to the focused field itself. */
+export function KeyboardPage(props: ViewProps) {
+  return <View {...props} />;
+}

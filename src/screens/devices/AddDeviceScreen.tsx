@@ -16,7 +16,7 @@ import { provisionDevice } from './provisionDevice';
 import type { ProvisionStep } from './provisionSteps';
 import { stepCounterText, stepTitle } from './provisionSteps';
 import { ProvisionInput } from './ProvisionInput';
-import { transferDraftError } from './transferDraftError';
+import { KIND_MISSING, standingDraftError, transferDraftError } from './transferDraftError';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',
@@ -45,7 +45,11 @@ export function AddDeviceScreen() {
   // A second press before the progress step has drawn must not provision a second device.
   const running = useRef(false);
 
-  const update = (change: Partial<ProvisionDraft>) => setDraft((current) => ({ ...current, ...change }));
+  const update = (change: Partial<ProvisionDraft>) => {
+    setDraft((current) => ({ ...current, ...change }));
+    // A message asking for something goes as soon as it has been given.
+    setError((current) => standingDraftError(current, { ...draft, ...change }));
+  };
 
   async function goWifi() {
     if (running.current) return;
@@ -116,7 +120,7 @@ export function AddDeviceScreen() {
             label="Дальше"
             onPress={() => {
               if (draft.kind) setStep('prepare');
-              else setError('Выберите устройство линейки');
+              else setError(KIND_MISSING);
             }}
           />
         </>

@@ -5,7 +5,7 @@ export { formatRub } from './formatRub';
 export { formatRuDateTime } from './formatRuDateTime';
 export { getProduct } from './getProduct';
 export { maxSproutsForOrder, orderShareRub, sproutsFollowingCap } from './maxSproutsForOrder';
-export { orderNumber } from './orderNumber';
+export { orderNumber, orderNumberText } from './orderNumber';
 export { productImage, productImages } from './productImages';
 export { products } from './products';
 export { sproutsToRub } from './sproutsToRub';

@@ -6,7 +6,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Writes amounts the way the app does, with a no-break space between digit groups. */
-const rub = (text: string) => text.replace(/(\d) (\d)/g, '$1\u00A0$2');
+const rub = (text: string) => text.replace(/(\d) (?=\d|₽)/g, '$1\u00A0');
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const sproutCard = () => within(screen.getByTestId('sprout-card'));

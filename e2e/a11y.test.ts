@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { setupWebApp, withFailureShot } from './harness';
+import { screenshot, setupWebApp, withFailureShot } from './harness';
 import { ALL_ROUTES } from './routes';
 import { twoBoxes } from './seeds';
 
@@ -90,7 +90,11 @@ test('no route has a serious or critical accessibility fault while a demo runs, 
     await page.getByRole('radio', { name: /^Максимум/ }).click();
     await page.getByRole('button', { name: 'Загрузить демо «Максимум»', exact: true }).click();
     await page.waitForURL('**/device/demo-max');
-    expect(await scanAll(page, (route) => underBadge(page, route))).toEqual([]);
+    const checkBadge = async (route: string) => {
+      if (route.startsWith('(tabs)/')) await screenshot(page, `badge-${route.slice('(tabs)/'.length)}`);
+      return underBadge(page, route);
+    };
+    expect(await scanAll(page, checkBadge)).toEqual([]);
     expect(page.problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { setupWebApp, withFailureShot } from './harness';
+import { screenshot, setupWebApp, withFailureShot } from './harness';
 import { ALL_ROUTES } from './routes';
 import { twoBoxes } from './seeds';
 
@@ -28,15 +28,49 @@ async function scan(page: Page, route: string): Promise<Finding[]> {
     }));
 }
 
-/** Opens each route in the page's profile and scans it once it has drawn. */
-async function scanAll(page: Page) {
-  const findings: Finding[] = [];
+/**
+ * Every text and control of the page whose box meets the demo badge's box, as "route: text".
+ * A text's box is that of its letters, not of the block that holds them.
+ */
+async function underBadge(page: Page, route: string): Promise<string[]> {
+  const found = await page.evaluate(() => {
+    const badge = document.querySelector('[data-testid="demo-badge"]')?.getBoundingClientRect();
+    if (!badge) return ['no badge'];
+    const CONTROLS = new Set(['button', 'link', 'switch', 'radio', 'checkbox', 'tab', 'slider']);
+    const meets = (box: DOMRect) =>
+      box.width > 0 &&
+      box.height > 0 &&
+      box.left < badge.right &&
+      box.right > badge.left &&
+      box.top < badge.bottom &&
+      box.bottom > badge.top;
+    const hits: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('#root *'))) {
+      if (element.closest('[data-testid="demo-badge"]') || getComputedStyle(element).visibility === 'hidden') continue;
+      const control = CONTROLS.has(element.getAttribute('role') ?? '') || ['INPUT', 'TEXTAREA'].includes(element.tagName);
+      const ownText = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim());
+      if (control && meets(element.getBoundingClientRect())) hits.push(`control "${element.textContent?.slice(0, 40)}"`);
+      else if (ownText) {
+        const letters = document.createRange();
+        letters.selectNodeContents(element);
+        if (meets(letters.getBoundingClientRect())) hits.push(`text "${element.textContent?.slice(0, 40)}"`);
+      }
+    }
+    return hits;
+  });
+  return found.map((hit) => `${route}: ${hit}`);
+}
+
+/** Opens each route in the page's profile and scans it once it has drawn; `alsoCheck` looks at it too. */
+async function scanAll(page: Page, alsoCheck?: (route: string) => Promise<string[]>) {
+  const findings: (Finding | string)[] = [];
   for (const { route, url } of ALL_ROUTES) {
     await page.goto(app.url(url));
     await page.locator('#root *').first().waitFor();
     // The first frame is swapped for the app and screens fade in; scan what stays.
     await page.waitForTimeout(700);
     findings.push(...(await scan(page, route)));
+    if (alsoCheck) findings.push(...(await alsoCheck(route)));
   }
   return findings;
 }
@@ -50,13 +84,17 @@ test('no route has a serious or critical accessibility fault', async () => {
   });
 });
 
-test('no route has a serious or critical accessibility fault while a demo runs', async () => {
+test('no route has a serious or critical accessibility fault while a demo runs, nor anything under the demo badge', async () => {
   const page = await app.open('/demo', { storage: twoBoxes() });
   await withFailureShot(page, 'a11y-demo', async () => {
     await page.getByRole('radio', { name: /^Максимум/ }).click();
     await page.getByRole('button', { name: 'Загрузить демо «Максимум»', exact: true }).click();
     await page.waitForURL('**/device/demo-max');
-    expect(await scanAll(page)).toEqual([]);
+    const checkBadge = async (route: string) => {
+      if (route.startsWith('(tabs)/')) await screenshot(page, `badge-${route.slice('(tabs)/'.length)}`);
+      return underBadge(page, route);
+    };
+    expect(await scanAll(page, checkBadge)).toEqual([]);
     expect(page.problems).toEqual([]);
   });
 });

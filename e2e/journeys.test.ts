@@ -144,8 +144,10 @@ journey('shop, a product in a colour, the cart with sprouts, checkout, and the d
     await page.getByPlaceholder('Телефон').fill('+7 900 765-43-21');
     await button(page, 'Отправить заявку').click();
     await page.getByRole('heading', { name: 'Заявка принята' }).waitFor();
-    orderNumber = (await page.getByText(/^GK-ORD-[0-9A-Z]{8}$/).textContent()) ?? '';
-    expect(orderNumber).toMatch(/^GK-ORD-/);
+    // Shown with no-break hyphens, so it never wraps; stored with plain ones.
+    const shownNumber = (await page.getByText(/^GK\u2011ORD\u2011[0-9A-Z]{8}$/).textContent()) ?? '';
+    orderNumber = shownNumber.replace(/\u2011/g, '-');
+    expect(orderNumber).toMatch(/^GK-ORD-[0-9A-Z]{8}$/);
     await visible(page, 'Списано 24 ростка в демо-балансе.').waitFor();
   }),
   reload('the debit is in the stored ledger, once', async (page) => {

@@ -6,6 +6,9 @@ const app = setupWebApp();
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// Tab groups in the page, drawn or hidden beneath a stacked screen: a second one means a second tab bar.
+const tabBars = (page: Page) => page.locator('[role="tablist"]').count();
+const path = (page: Page) => new URL(page.url()).pathname;
 
 async function addFromProductCard(page: Page, name: string, option?: string, times = 1) {
   await page.getByRole('button', { name, exact: true }).click();
@@ -60,13 +63,37 @@ test('shop to a placed order: two shelves and an oak cabinet, sprouts chosen on 
     await button(page, 'Отправить заявку').click();
 
     await page.getByRole('heading', { name: 'Заявка принята' }).waitFor();
-    const orderNumber = (await page.getByText(/^GK-ORD-[0-9A-Z]{8}$/).textContent()) ?? '';
+    // Shown with no-break hyphens, so it never wraps; stored with plain ones.
+    const shownNumber = (await page.getByText(/^GK\u2011ORD\u2011[0-9A-Z]{8}$/).textContent()) ?? '';
+    const orderNumber = shownNumber.replace(/\u2011/g, '-');
     await text(page, 'Ростки').waitFor();
     await text(page, 'Списано 48 ростков в демо-балансе.').waitFor();
     await screenshot(page, 'checkout-placed');
 
-    await page.reload();
-    await page.getByRole('heading', { name: 'Оформление предзаказа' }).waitFor();
+    await button(page, 'К устройствам').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
+    expect(await tabBars(page)).toBe(1);
+    // The tabs are the bottom of the app's history: back leaves it rather than reaching the emptied cart.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(['/cart', '/checkout']).not.toContain(path(page));
+
+    // An empty cart leads back to the shop tab beneath, on the category it was left at.
+    await page.goto(app.url('/shop'));
+    await button(page, 'Модули').click();
+    await button(page, 'Корзина').click();
+    await page.waitForURL('**/cart');
+    await button(page, 'В магазин').click();
+    await page.waitForURL('**/shop');
+    await page.getByRole('button', { name: 'Модули', exact: true, pressed: true }).waitFor();
+    expect(await tabBars(page)).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(path(page)).not.toBe('/cart');
+
+    await page.goto(app.url('/'));
+    await page.getByRole('tablist').waitFor();
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('grovik:sprouts.v1'))) ?? '{}');
     expect(stored.ledger[0]).toMatchObject({ id: `l-${orderNumber}`, delta: -48, source: 'order', orderId: orderNumber });
     expect(stored.ledger).toHaveLength(6);

@@ -1,11 +1,13 @@
+// No-break spaces: a figure never wraps inside its digits or before its sign.
 const GROUP_SEPARATOR = '\u00A0';
+const BEFORE_SIGN = '\u00A0';
 
 function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, GROUP_SEPARATOR);
 }
 
 /**
- * Roubles the ru-RU way — "19 900 ₽" with a no-break space in the number and a decimal comma —
+ * Roubles the ru-RU way — "19 900 ₽" with no-break spaces in the number and before "₽" and a decimal comma —
  * built by hand so that every engine, with or without Intl data, prints the same text.
  */
 export function formatRub(amount: number): string {
@@ -14,5 +16,5 @@ export function formatRub(amount: number): string {
   const whole = Math.floor(thousandths / 1000);
   const fraction = String(thousandths % 1000).padStart(3, '0').replace(/0+$/, '');
   const sign = amount < 0 && thousandths > 0 ? '-' : '';
-  return `${sign}${groupDigits(String(whole))}${fraction ? `,${fraction}` : ''} ₽`;
+  return `${sign}${groupDigits(String(whole))}${fraction ? `,${fraction}` : ''}${BEFORE_SIGN}₽`;
 }

@@ -4,7 +4,7 @@ export { DEMO_ESTIMATE_RUB, demoEstimate } from './demoEstimates';
 export { formatRub } from './formatRub';
 export { formatRuDateTime } from './formatRuDateTime';
 export { getProduct } from './getProduct';
-export { maxSproutsForOrder, orderShareRub } from './maxSproutsForOrder';
+export { maxSproutsForOrder, orderShareRub, sproutsFollowingCap } from './maxSproutsForOrder';
 export {
   CONTACT_NAME_MAX,
   isPhone,
@@ -12,7 +12,7 @@ export {
   orderContactError,
   PHONE_ERROR,
 } from './orderContact';
-export { orderNumber } from './orderNumber';
+export { orderNumber, orderNumberText } from './orderNumber';
 export { productImage, productImages } from './productImages';
 export { products } from './products';
 export { sproutsToRub } from './sproutsToRub';

@@ -12,3 +12,12 @@ export function maxSproutsForOrder(totalRub: number, balance: number): number {
   const capSprouts = Math.floor(orderShareRub(totalRub) / sproutRules.currency.rublesPerSprout);
   return Math.max(0, Math.min(balance, capSprouts));
 }
+
+/**
+ * The sprouts to spend once the cap has moved from `previousCap` to `cap`: an amount that was the
+ * whole cap stays the whole cap, up or down; any other amount only comes down to fit.
+ */
+export function sproutsFollowingCap(amount: number, previousCap: number, cap: number): number {
+  if (previousCap > 0 && amount === previousCap) return cap;
+  return Math.min(amount, cap);
+}

@@ -2,3 +2,8 @@
 export function orderNumber(nowMs: number): string {
   return `GK-ORD-${Math.trunc(nowMs).toString(36).toUpperCase()}`;
 }
+
+/** The order number as a screen shows it: no-break hyphens, so it never wraps across two lines. */
+export function orderNumberText(number: string): string {
+  return number.replace(/-/g, '\u2011');
+}

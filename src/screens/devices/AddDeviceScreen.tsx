@@ -17,7 +17,7 @@ import { provisionDevice } from './provisionDevice';
 import type { ProvisionStep } from './provisionSteps';
 import { stepCounterText, stepTitle } from './provisionSteps';
 import { ProvisionInput } from './ProvisionInput';
-import { transferDraftError } from './transferDraftError';
+import { KIND_MISSING, standingDraftError, transferDraftError } from './transferDraftError';
 import { useProvisionBack } from './useProvisionBack';
 
 const PREPARE_LINES = [
@@ -51,7 +51,11 @@ export function AddDeviceScreen() {
   // Characters an id cannot hold are named as they are typed; the length has its own count.
   const idError = digitalIdError(draft.digitalId);
 
-  const update = (change: Partial<ProvisionDraft>) => setDraft((current) => ({ ...current, ...change }));
+  const update = (change: Partial<ProvisionDraft>) => {
+    setDraft((current) => ({ ...current, ...change }));
+    // A message asking for something goes as soon as it has been given.
+    setError((current) => standingDraftError(current, { ...draft, ...change }));
+  };
 
   async function goWifi() {
     if (running.current) return;
@@ -123,7 +127,7 @@ export function AddDeviceScreen() {
             label="Дальше"
             onPress={() => {
               if (draft.kind) setStep('prepare');
-              else setError('Выберите устройство линейки');
+              else setError(KIND_MISSING);
             }}
           />
         </>

@@ -7,9 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../store';
-import { Palette } from '../ui';
+import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { registerServiceWorker } from './registerServiceWorker';
+import { HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
 
 // Hold the splash until the first frame; a platform without a splash simply refuses.
@@ -31,27 +32,34 @@ export function RootLayout({ overlay }: Props) {
     <SafeAreaProvider>
       <AppStateProvider notifier={alertNotifier}>
         <StatusBar style="dark" />
-        <View style={styles.fill}>
-          <Stack
-            screenOptions={{
-              headerStyle: { backgroundColor: Palette.bg },
-              headerTintColor: Palette.greenDark,
-              headerTitleStyle: { fontWeight: '700', color: Palette.greenDark },
-              headerShadowVisible: false,
-              headerBackButtonDisplayMode: 'minimal',
-              contentStyle: { backgroundColor: Palette.bg },
-            }}
-          >
-            <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
-            {STACK_SCREENS.map((screen) => (
-              <Stack.Screen key={screen.route} name={screen.route} options={{ title: screen.title }} />
-            ))}
-            <Stack.Screen name="+not-found" options={{ title: 'Не найдено' }} />
-          </Stack>
-          {overlay}
-        </View>
+        <OverlayRoomProvider>
+          <View style={styles.fill}>
+            <AppStack />
+            {overlay}
+          </View>
+        </OverlayRoomProvider>
       </AppStateProvider>
     </SafeAreaProvider>
+  );
+}
+
+function AppStack() {
+  // While the overlay takes the top right corner, headers start their title row below it.
+  const room = useOverlayRoom();
+  return (
+    <Stack
+      screenOptions={{
+        ...HEADER_LOOK,
+        contentStyle: { backgroundColor: Palette.bg },
+        ...(room ? { header: (props) => <RoomyStackHeader {...props} room={room} /> } : {}),
+      }}
+    >
+      <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
+      {STACK_SCREENS.map((screen) => (
+        <Stack.Screen key={screen.route} name={screen.route} options={{ title: screen.title }} />
+      ))}
+      <Stack.Screen name="+not-found" options={{ title: 'Не найдено' }} />
+    </Stack>
   );
 }
 

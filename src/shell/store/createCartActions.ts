@@ -1,5 +1,5 @@
 import type { CartLine } from '@/shop';
-import { cartEstimateRub, getProduct, maxSproutsForOrder, orderNumber } from '@/shop';
+import { cartEstimateRub, getProduct, maxSproutsForOrder, orderNumber, sproutsFollowingCap } from '@/shop';
 import type { LedgerEntry } from '@/sprouts';
 import { ledgerBalance } from '@/sprouts';
 
@@ -20,12 +20,15 @@ export function sproutCap(state: Pick<StoreState, 'cart' | 'ledger'>): number {
   return maxSproutsForOrder(cartEstimateRub(state.cart).total, ledgerBalance(state.ledger));
 }
 
-/** Lowers `sproutsToSpend` to the cap whenever the cart, the balance or the amount changes; never raises it. */
+/**
+ * Keeps `sproutsToSpend` within the cap whenever the cart, the balance or the amount changes. An
+ * amount that was the whole cap follows the cap as it grows again; any other is only lowered.
+ */
 export function clampSproutsToSpend(store: StateStore<StoreState>): () => void {
   return store.subscribe((next, prev) => {
     if (next.cart === prev.cart && next.ledger === prev.ledger && next.sproutsToSpend === prev.sproutsToSpend) return;
-    const cap = sproutCap(next);
-    if (next.sproutsToSpend > cap) store.setState({ sproutsToSpend: cap });
+    const amount = sproutsFollowingCap(next.sproutsToSpend, sproutCap(prev), sproutCap(next));
+    if (amount !== next.sproutsToSpend) store.setState({ sproutsToSpend: amount });
   });
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardPage } from './keyboardAware';
+import { useOverlayRoom } from './overlayRoom';
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
 import { useInsets } from './useInsets';
@@ -30,8 +31,9 @@ export function Screen({
   scrollRef,
 }: ScreenProps) {
   const insets = useInsets();
+  const overlayRoom = useOverlayRoom();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
-  const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter });
+  const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter, overlayRoom });
 
   return (
     <KeyboardPage

@@ -9,6 +9,7 @@ export { Chip, type ChipProps } from './Chip';
 export { ICON_NAMES, isIconName, LARGE_ICON_NAMES, type IconName, type IconVariant } from './iconNames';
 export { iconSource } from './iconSource';
 export { Kicker, type KickerProps } from './Kicker';
+export { OverlayRoomProvider, useClaimOverlayRoom, useOverlayRoom, type OverlayRoom } from './overlayRoom';
 export { MaxContentWidth, Palette, type PaletteColor } from './palette';
 export { Muted, type MutedProps } from './Muted';
 export { Row, type RowProps } from './Row';

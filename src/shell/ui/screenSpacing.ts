@@ -1,3 +1,4 @@
+import type { OverlayRoom } from './overlayRoom';
 import type { Insets } from './useInsets';
 
 export type ScreenSpacingInput = {
@@ -7,6 +8,8 @@ export type ScreenSpacingInput = {
   /** The tab bar already covers the bottom inset. */
   inTabs: boolean;
   hasFooter: boolean;
+  /** What lies over the top right corner of every screen, if anything; a page without a header starts below it. */
+  overlayRoom?: OverlayRoom | null;
 };
 
 export type ScreenSpacing = {
@@ -27,10 +30,18 @@ const CONTENT_BOTTOM_GAP = 32;
 const ABOVE_FOOTER_GAP = 8;
 const EDGE_GAP = 12;
 
-export function screenSpacing({ insets, insetTop, inTabs, hasFooter }: ScreenSpacingInput): ScreenSpacing {
+export function screenSpacing({
+  insets,
+  insetTop,
+  inTabs,
+  hasFooter,
+  overlayRoom = null,
+}: ScreenSpacingInput): ScreenSpacing {
   const bottomShare = inTabs ? 0 : insets.bottom;
+  const statusBarTop = Math.max(insets.top, MIN_STATUS_BAR) + TAB_TOP_GAP;
   return {
-    pageTop: insetTop ? Math.max(insets.top, MIN_STATUS_BAR) + TAB_TOP_GAP : HEADER_TOP_GAP,
+    // Under a stack header the header itself keeps clear of the overlay.
+    pageTop: insetTop ? Math.max(statusBarTop, overlayRoom?.bottom ?? 0) : HEADER_TOP_GAP,
     pageLeft: insets.left,
     pageRight: insets.right,
     contentBottom: CONTENT_BOTTOM_GAP + (hasFooter ? ABOVE_FOOTER_GAP : bottomShare + EDGE_GAP),

@@ -1,4 +1,4 @@
-import { maxSproutsForOrder, orderShareRub, sproutsToRub } from '@/shop';
+import { maxSproutsForOrder, orderShareRub, sproutsFollowingCap, sproutsToRub } from '@/shop';
 
 test.each<[number, number, number]>([
   [19900, 48, 48],
@@ -32,4 +32,16 @@ test.each([
   [0, 0],
 ])('%d sprouts are %d ₽', (sprouts, rub) => {
   expect(sproutsToRub(sprouts)).toBe(rub);
+});
+
+test.each([
+  ['the whole cap, as the cap grows', 38, 38, 77, 77],
+  ['the whole cap, as the cap drops', 77, 77, 38, 38],
+  ['a part of the cap, as the cap grows', 20, 38, 77, 20],
+  ['a part of the cap, as the cap drops below it', 50, 77, 38, 38],
+  ['none, as the cart fills', 0, 0, 48, 0],
+  ['the whole cap, as the cart empties', 48, 48, 0, 0],
+  ['none chosen with the switch off', 0, 48, 77, 0],
+])('%s: %d of %d, the cap now %d, gives %d', (_case, amount, previousCap, cap, expected) => {
+  expect(sproutsFollowingCap(amount, previousCap, cap)).toBe(expected);
 });

@@ -30,7 +30,9 @@ test('only the two cabinets carry facade options, in the documented order', () =
 
 test('hints on three products, pictures on the five appliances only', () => {
   expect(products.filter((product) => product.priceHint).map((product) => product.id)).toEqual(['polka', 'stellazh', 'shkaf2']);
-  expect(getProduct('polka')?.priceHint).toContain('19 900 ₽');
+  // No-break spaces: the figure never wraps inside itself or before its sign.
+  expect(getProduct('polka')?.priceHint).toContain('19\u00A0900\u00A0₽');
+  expect(getProduct('stellazh')?.priceHint).toContain('54\u00A0900 и 69\u00A0900\u00A0₽');
   const pictured = products.filter((product) => productImage(product.image));
   expect(pictured.map((product) => [product.id, product.image])).toEqual([
     ['polka', 'polka'], ['stellazh', 'stellazh'], ['boks', 'boks'], ['shkaf2', 'shkaf2'], ['shkaf3', 'shkaf3'],

@@ -82,7 +82,8 @@ export function CartScreen() {
           />
         </>
       ) : (
-        <Btn label="В магазин" variant="ghost" onPress={() => router.push('/(tabs)/shop')} />
+        // The shop tab beneath, with its chosen category, rather than a second tab group.
+        <Btn label="В магазин" variant="ghost" onPress={() => router.dismissTo('/(tabs)/shop')} />
       )}
     </Screen>
   );

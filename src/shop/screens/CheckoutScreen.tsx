@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useNavigation, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   getProduct,
   ORDER_COMMENT_MAX,
   orderContactError,
+  orderNumberText,
   PHONE_ERROR,
   sproutsToRub,
   type CartLine,
@@ -137,18 +138,39 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
 
 function PlacedOrder({ placed }: { placed: Placed }) {
   const router = useRouter();
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+
+  // The cart and product beneath are used up: going back from a placed order returns to the shop tab.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        leaving.current = true;
+        router.dismissTo('/(tabs)/shop');
+      }),
+    [navigation, router],
+  );
+
+  const toDevices = () => {
+    leaving.current = true;
+    // Back to the tab group beneath, on its devices tab, rather than stacking a second tab bar.
+    router.dismissTo('/(tabs)');
+  };
+
   return (
     <Screen>
       <Title>Заявка принята</Title>
       <Banner
         tone="ok"
-        title={placed.orderNumber}
+        title={orderNumberText(placed.orderNumber)}
         text="Это предзаказ без оплаты. Когда появятся цена и договор, с вами свяжутся. Платёжную систему ещё не выбирали."
       />
       {placed.debited > 0 ? (
         <Banner tone="ok" title="Ростки" text={`Списано ${pluralSprouts(placed.debited)} в демо-балансе.`} />
       ) : null}
-      <Btn label="К устройствам" onPress={() => router.replace('/(tabs)')} />
+      <Btn label="К устройствам" onPress={toDevices} />
     </Screen>
   );
 }

@@ -33,7 +33,7 @@ export function EarnScreen() {
       <Banner
         tone="info"
         title="Курс и лимит"
-        text={`1 ${sproutRules.currency.nameOne} = ${sproutRules.currency.rublesPerSprout} ₽. Оплатить ростками можно до ${orderSharePct()}% заказа.`}
+        text={`1 ${sproutRules.currency.nameOne} = ${sproutRules.currency.rublesPerSprout}\u00A0₽. Оплатить ростками можно до ${orderSharePct()}% заказа.`}
       />
       {sproutRules.rewards.map((rule) => (
         <RuleCard key={rule.id} rule={rule} />

@@ -5,7 +5,7 @@ import type { AlertTone } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { bannerColors, Palette, useInsets } from '@/shell/ui';
+import { bannerColors, Palette, useClaimOverlayRoom, useInsets } from '@/shell/ui';
 
 const BADGE_GAP = 12;
 const MIN_TOP = 24;
@@ -73,8 +73,10 @@ export function DemoOverlay() {
 const DemoBadge = memo(function DemoBadge({ top }: { top: number }) {
   const text = useAppStore(selectBadgeText);
   const position = useMemo(() => ({ top }), [top]);
+  // Titles and headers keep out of the corner the badge takes.
+  const claimRoom = useClaimOverlayRoom(BADGE_GAP);
   return (
-    <View pointerEvents="none" testID="demo-badge" style={[styles.badge, position]}>
+    <View pointerEvents="none" testID="demo-badge" onLayout={claimRoom} style={[styles.badge, position]}>
       <View style={styles.dot} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
@@ -94,7 +96,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.white },
-  badgeText: { fontSize: 12, fontWeight: '700', color: Palette.white },
+  // Even digits, so that the clock moving on does not change the badge's width.
+  badgeText: { fontSize: 12, fontWeight: '700', color: Palette.white, fontVariant: ['tabular-nums'] },
   noticeRow: { position: 'absolute', left: BADGE_GAP, right: BADGE_GAP, alignItems: 'center' },
   notice: {
     width: '100%',

@@ -32,9 +32,15 @@ const VALUE_COLORS: Record<TileState, string> = {
 // Read without colour: one mark for a warning, two for an alarm.
 const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' };
 
+// Tiles to a row: in a row left short, empty places keep the last tile as wide as the others.
+const PER_ROW = { full: 2, compact: 4 };
+
 /** One tile per sensor of the demo's build, tinted by its state. */
 export const SensorTiles = memo(function SensorTiles({ demo, device, compact = false, tankForecast = null }: SensorTilesProps) {
   const tiles = sensorTiles(demo, device, compact);
+  const perRow = compact ? PER_ROW.compact : PER_ROW.full;
+  const emptyPlaces = (perRow - (tiles.length % perRow)) % perRow;
+  const tileSize = compact ? styles.compactTile : styles.fullTile;
   return (
     <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
       {tiles.map((tile) => (
@@ -48,6 +54,9 @@ export const SensorTiles = memo(function SensorTiles({ demo, device, compact = f
           note={tile.key === 'tank' ? tankForecast : null}
           accessibilityLabel={tileAccessibilityLabel(tile)}
         />
+      ))}
+      {Array.from({ length: emptyPlaces }, (_, index) => (
+        <View key={`empty-${index}`} aria-hidden style={tileSize} />
       ))}
     </View>
   );
@@ -64,7 +73,9 @@ type TileViewProps = {
   accessibilityLabel: string;
 };
 
-// Plain props, so a tick redraws only the tiles whose text or state changed.
+// Plain props, so a tick redraws only the tiles whose text or state changed. The state's mark and
+// word have their own line under the value (a corner mark in the compact form), so the name keeps
+// the tile's whole width and every tile of a row has the same lines.
 const SensorTileView = memo(function SensorTileView({
   label,
   value,
@@ -81,28 +92,50 @@ const SensorTileView = memo(function SensorTileView({
       accessibilityLabel={note ? `${accessibilityLabel}, ${note}` : accessibilityLabel}
       style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
-      <TileHead label={label} state={state} compact={compact} />
+      <TileLabel label={label} compact={compact} />
       <Text numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
         {value}
         {unit ? <TileUnit unit={unit} compact={compact} /> : null}
       </Text>
-      {!compact && state !== 'ok' ? <Text style={styles.stateWord}>{tileStateWord(state)}</Text> : null}
+      {compact ? <CornerMark state={state} /> : <StateLine state={state} />}
       {note ? <Text testID="tank-forecast" style={styles.note}>{note}</Text> : null}
     </View>
   );
 });
 
-type TileHeadProps = { label: string; state: TileState; compact: boolean };
-
-// Most ticks change a reading only: its name and mark stay drawn as they were.
-const TileHead = memo(function TileHead({ label, state, compact }: TileHeadProps) {
-  const mark = STATE_MARKS[state];
+// Most ticks change a reading only: its name and state stay drawn as they were.
+const TileLabel = memo(function TileLabel({ label, compact }: { label: string; compact: boolean }) {
   return (
-    <View style={styles.head}>
-      <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
-        {label}
-      </Text>
-      {mark ? <Text style={[styles.mark, MARK_BORDER_STYLES[state]]}>{mark}</Text> : null}
+    <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
+      {label}
+    </Text>
+  );
+});
+
+const StateMark = ({ state }: { state: TileState }) => (
+  <Text style={[styles.mark, MARK_BORDER_STYLES[state]]}>{STATE_MARKS[state]}</Text>
+);
+
+/** The mark and the word of a warning or an alarm; an ok tile keeps the line empty. */
+const StateLine = memo(function StateLine({ state }: { state: TileState }) {
+  return (
+    <View style={styles.stateLine}>
+      {state !== 'ok' ? (
+        <>
+          <StateMark state={state} />
+          <Text style={styles.stateWord}>{tileStateWord(state)}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** The compact tile's mark, over its top right corner, where it takes nothing from the short name. */
+const CornerMark = memo(function CornerMark({ state }: { state: TileState }) {
+  if (state === 'ok') return null;
+  return (
+    <View style={[styles.cornerMark, TILE_FILL_STYLES[state]]}>
+      <StateMark state={state} />
     </View>
   );
 });
@@ -110,6 +143,9 @@ const TileHead = memo(function TileHead({ label, state, compact }: TileHeadProps
 const TileUnit = memo(function TileUnit({ unit, compact }: { unit: string; compact: boolean }) {
   return <Text style={[styles.unit, compact && styles.compactUnit]}>{` ${unit}`}</Text>;
 });
+
+// The mark's height with its border: an ok tile keeps this much empty under its value.
+const STATE_LINE_HEIGHT = 17;
 
 // Made once, so a redrawn tile hands the web renderer styles it has already resolved.
 const TILE_FILL_STYLES = StyleSheet.create({
@@ -135,8 +171,7 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 12, borderWidth: 1, borderColor: Palette.line },
   fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: 10, paddingHorizontal: 12 },
   compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: 6, paddingHorizontal: 8 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  label: { flex: 1, fontSize: 12, lineHeight: 16, color: Palette.textMuted },
+  label: { fontSize: 12, lineHeight: 16, color: Palette.textMuted },
   compactLabel: { fontSize: 11, lineHeight: 14 },
   mark: {
     minWidth: 18,
@@ -154,6 +189,8 @@ const styles = StyleSheet.create({
   compactValue: { marginTop: 2, fontSize: 19 },
   unit: { fontSize: 13, fontWeight: '600', color: Palette.textMuted },
   compactUnit: { fontSize: 11 },
-  stateWord: { marginTop: 2, fontSize: 12, fontWeight: '700', color: Palette.text },
+  stateLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, minHeight: STATE_LINE_HEIGHT },
+  stateWord: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: Palette.text },
+  cornerMark: { position: 'absolute', top: -7, right: -5, borderRadius: 10 },
   note: { marginTop: 2, fontSize: 12, lineHeight: 16, color: Palette.text },
 });

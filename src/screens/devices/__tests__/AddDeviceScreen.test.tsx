@@ -170,16 +170,20 @@ test('choose: kind chips in table order, the method chips and the Bluetooth note
   expect(activeChips()).toEqual(['Шкаф-купе, 3 двери', 'QR на корпусе или экране']);
 });
 
-test('"Дальше" without a kind stays with its message, and the message stays until a transfer starts', async () => {
+test('"Дальше" without a kind stays with its message, and the message goes once a kind is chosen', async () => {
   await openFlow();
   press('Дальше');
   expect(title()).toBe('Какое устройство добавляем');
   expect(errorBanner()).toEqual(['Проверьте данные', 'Выберите устройство линейки']);
 
-  walkToWifi();
-  expect(errorBanner()).toEqual(['Проверьте данные', 'Выберите устройство линейки']);
+  press('Модульный стеллаж');
+  expect(errorBanner()).toBeNull();
+  walkToWifi('Модульный стеллаж');
+  expect(errorBanner()).toBeNull();
   press(TRANSFER);
   expect(errorBanner()).toEqual(['Проверьте данные', 'Введите имя домашней сети Wi‑Fi (2,4 ГГц).']);
+  fireEvent.changeText(input(SSID), 'Дача');
+  expect(errorBanner()).toBeNull();
 });
 
 test('the steps between: numbered lines, the access-point notes, the QR note only for QR, and back keeps the draft', async () => {

@@ -1,6 +1,6 @@
 import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
 import type { ProvisionDraft } from '@/screens/devices';
-import { transferDraftError } from '@/screens/devices/transferDraftError';
+import { standingDraftError, transferDraftError } from '@/screens/devices/transferDraftError';
 
 const SSID_TEXT = 'Введите имя домашней сети Wi‑Fi (2,4 ГГц).';
 const KIND_TEXT = 'Сначала выберите устройство.';
@@ -30,4 +30,20 @@ test.each<[string, Partial<ProvisionDraft>, string | null]>([
   ],
 ])('%s', (_case, overrides, expected) => {
   expect(transferDraftError(deepFreeze({ kind: 'boks', homeSsid: 'Дача', ...overrides }))).toBe(expected);
+});
+
+describe('standingDraftError', () => {
+  const CHOSEN_TEXT = 'Выберите устройство линейки';
+  test.each<[string, string | null, ProvisionDraft['kind'], string, string | null]>([
+    ['no message', null, null, '', null],
+    ['a kind asked for and chosen', CHOSEN_TEXT, 'boks', '', null],
+    ['a kind asked for, none yet', CHOSEN_TEXT, null, 'Дача', CHOSEN_TEXT],
+    ['a kind asked for at the transfer, then chosen', KIND_TEXT, 'polka', 'Дача', null],
+    ['a network name asked for and typed', SSID_TEXT, 'boks', 'Дача', null],
+    ['a network name asked for, blanks typed', SSID_TEXT, 'boks', '  ', SSID_TEXT],
+    // A failure of the run itself is not answered by typing.
+    ['a failed run', 'Устройство не ответило', 'boks', 'Дача', 'Устройство не ответило'],
+  ])('%s', (_case, error, kind, homeSsid, expected) => {
+    expect(standingDraftError(error, deepFreeze({ kind, homeSsid }))).toBe(expected);
+  });
 });

@@ -124,15 +124,27 @@ describe('setSproutsToSpend', () => {
 });
 
 describe('keeping the amount within the cap', () => {
-  test('lowering a quantity lowers the amount to the new cap at once; raising it leaves the amount', () => {
+  test('the whole cap chosen follows the cap down and up again', () => {
     const { app } = startedStore(balanceOf(100));
     app().addToCart('tier');
     app().setQty('tier', undefined, 2); // 25 800 ₽ → 77 sprouts
     app().setSproutsToSpend(77);
     app().setQty('tier', undefined, 1); // 12 900 ₽ → 38
     expect(app().sproutsToSpend).toBe(38);
-    app().setQty('tier', undefined, 3);
+    app().setQty('tier', undefined, 3); // 38 700 ₽ → 116, the balance holds 100
+    expect(app().sproutsToSpend).toBe(100);
+  });
+
+  test('a part of the cap chosen is lowered to fit and not raised again', () => {
+    const { app } = startedStore(balanceOf(100));
+    app().addToCart('tier');
+    app().setQty('tier', undefined, 2); // 77 sprouts
+    app().setSproutsToSpend(50);
+    app().setQty('tier', undefined, 1); // 38
     expect(app().sproutsToSpend).toBe(38);
+    app().setSproutsToSpend(20);
+    app().setQty('tier', undefined, 3);
+    expect(app().sproutsToSpend).toBe(20);
   });
 
   test('removing the last line sets the amount to 0', () => {

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { Btn } from '../Btn';
+import { OverlayRoomProvider, useClaimOverlayRoom } from '../overlayRoom';
 import { Screen } from '../Screen';
 import { renderWithInsets } from '../testing/renderWithInsets';
 
@@ -18,6 +20,35 @@ describe('Screen', () => {
       { top },
     );
     expect(screen.getByTestId('screen-page')).toHaveStyle({ paddingTop: pageTop, backgroundColor: '#F4F1EA' });
+  });
+
+  // A badge 12 from the right edge, 22 high, 12 below the status bar's 24-unit floor or its inset.
+  function Corner() {
+    const claim = useClaimOverlayRoom(12);
+    return <View testID="corner" onLayout={claim} />;
+  }
+  function PageUnderCorner() {
+    const [shown, setShown] = useState(true);
+    return (
+      <OverlayRoomProvider>
+        <Screen insetTop>
+          <Btn label="Убрать" onPress={() => setShown(false)} />
+        </Screen>
+        {shown ? <Corner /> : null}
+      </OverlayRoomProvider>
+    );
+  }
+  test.each([
+    { case: 'without an inset', top: 0, badgeTop: 36, pageTop: 58 },
+    { case: 'under a 47 inset', top: 47, badgeTop: 59, pageTop: 81 },
+  ])('a tab page starts below what lies over its corner, $case, and moves back up once it goes', ({ top, badgeTop, pageTop }) => {
+    renderWithInsets(<PageUnderCorner />, { top });
+    fireEvent(screen.getByTestId('corner'), 'layout', {
+      nativeEvent: { layout: { x: 189, y: badgeTop, width: 189, height: 22 } },
+    });
+    expect(screen.getByTestId('screen-page')).toHaveStyle({ paddingTop: pageTop });
+    fireEvent.press(screen.getByRole('button', { name: 'Убрать' }));
+    expect(screen.getByTestId('screen-page')).toHaveStyle({ paddingTop: Math.max(top, 24) + 10 });
   });
 
   test('a tab screen ignores the bottom inset, which the tab bar covers', () => {

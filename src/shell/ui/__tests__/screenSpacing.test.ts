@@ -12,6 +12,18 @@ describe('screenSpacing', () => {
     expect(spacing.pageTop).toBe(pageTop);
   });
 
+  // The demo badge sits 12 below the status bar's 24-unit floor and is 22 high.
+  test.each([
+    { case: 'tab, no inset: starts below the badge', top: 0, insetTop: true, bottom: 58, pageTop: 58 },
+    { case: 'tab, 47 inset: starts below the lower badge', top: 47, insetTop: true, bottom: 81, pageTop: 81 },
+    { case: 'tab, a room above the usual start changes nothing', top: 47, insetTop: true, bottom: 40, pageTop: 57 },
+    { case: 'under a stack header, which keeps clear itself', top: 0, insetTop: false, bottom: 58, pageTop: 8 },
+  ])('top with the overlay taking a corner: $case', ({ top, insetTop, bottom, pageTop }) => {
+    const overlayRoom = { fromRight: 201, bottom };
+    const spacing = screenSpacing({ insets: makeInsets({ top }), insetTop, inTabs: insetTop, hasFooter: false, overlayRoom });
+    expect(spacing.pageTop).toBe(pageTop);
+  });
+
   test.each([
     { case: 'tab, no footer', inTabs: true, hasFooter: false, contentBottom: 44, footerBottom: 12 },
     { case: 'stacked, no footer', inTabs: false, hasFooter: false, contentBottom: 78, footerBottom: 46 },

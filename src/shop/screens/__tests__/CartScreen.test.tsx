@@ -6,7 +6,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Writes amounts the way the app does, with a no-break space between digit groups. */
-const rub = (text: string) => text.replace(/(\d) (\d)/g, '$1\u00A0$2');
+const rub = (text: string) => text.replace(/(\d) (?=\d|₽)/g, '$1\u00A0');
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const sproutCard = () => within(screen.getByTestId('sprout-card'));
@@ -111,13 +111,13 @@ test('two shkaf2 lines show their own estimates', async () => {
   expect(oak.getByText(rub('Оценка: 199 800 ₽ · Нижняя граница ориентира обзора шкафа'))).toBeTruthy();
 });
 
-test('lowering a quantity lowers the applied amount to the new cap', async () => {
+test('lowering a quantity lowers the applied amount to the new cap; raising it again applies the whole cap', async () => {
   await renderCart([['tier', undefined, 2]], { ledger: balanceLedger(100) });
   expect(applied()).toBe(77);
   press('Убрать одну: Ярус');
   expect(applied()).toBe(38);
   press('Добавить ещё: Ярус');
-  expect(applied()).toBe(38);
+  expect(applied()).toBe(77);
 });
 
 test('"−" at 1 removes the card; the last one leaves "Пусто", no sprout card, no footer, "В магазин"', async () => {

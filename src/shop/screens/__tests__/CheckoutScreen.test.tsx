@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { flushPromises, go, pathname, renderCart, renderShop } from '@/shop/screens/__fixtures__/renderShop';
 import type { LedgerEntry } from '@/sprouts';
@@ -8,7 +9,9 @@ import { storedDocument } from '@/shell/store/__fixtures__/storeFixtures';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const rub = (text: string) => text.replace(/(\d) (\d)/g, '$1\u00A0$2');
+const rub = (text: string) => text.replace(/(\d) (?=\d|₽)/g, '$1\u00A0');
+// The number as shown: no-break hyphens keep it on one line.
+const SHOWN_NUMBER = 'GK\u2011ORD\u2011MWW2N400';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 function send() {
@@ -106,7 +109,7 @@ test('placing with 48 sprouts shows the number and the debit, writes −48 and e
   send();
 
   expect(screen.getByRole('header', { name: 'Заявка принята' })).toBeTruthy();
-  expect(bannerTitles()).toEqual(['GK-ORD-MWW2N400', 'Ростки']);
+  expect(bannerTitles()).toEqual([SHOWN_NUMBER, 'Ростки']);
   expect(screen.getByText('Списано 48 ростков в демо-балансе.')).toBeTruthy();
   const [debit, ...rest] = await storedLedger();
   expect(debit).toMatchObject({ id: 'l-GK-ORD-MWW2N400', delta: -48, source: 'order', orderId: 'GK-ORD-MWW2N400' });
@@ -124,7 +127,7 @@ test('with the switch off no "Ростки" banner shows and no entry is written
   fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');
   send();
 
-  expect(bannerTitles()).toEqual(['GK-ORD-MWW2N400']);
+  expect(bannerTitles()).toEqual([SHOWN_NUMBER]);
   await expect(storedLedger()).resolves.toEqual(demoLedger);
 });
 
@@ -143,9 +146,19 @@ test('a second press while the first is being handled places no second order', a
     onPress();
   });
 
-  expect(bannerTitles()).toEqual(['GK-ORD-MWW2N400', 'Ростки']);
+  expect(bannerTitles()).toEqual([SHOWN_NUMBER, 'Ростки']);
   const orders = (await storedLedger()).filter((entry) => entry.source === 'order');
   expect(orders.map((entry) => entry.delta)).toEqual([-48]);
+});
+
+test('back from a placed order returns to the shop tab, past the emptied cart and the product', async () => {
+  await openCheckout();
+  fireEvent.changeText(field('Телефон'), '+7 900 000-00-00');
+  press('Отправить заявку');
+  act(() => router.back());
+  expect(pathname()).toBe('/shop');
+  expect(screen.queryByText('Пусто')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Магазин' })).toBeTruthy();
 });
 
 test('"К устройствам" leaves for the devices tab', async () => {

@@ -40,7 +40,7 @@ const rowValue = (card: string, label: string): string | undefined => {
   if (!row) throw new Error(`no row ${label}`);
   return within(row).getAllByText(/./)[1]?.props.children;
 };
-const nbsp = (text: string) => text.replace(/(\d) (\d)/g, '$1\u00A0$2');
+const nbsp = (text: string) => text.replace(/(\d) (?=\d|₽)/g, '$1\u00A0');
 
 test('the account with its devices, the idle demo, the sample balance and the fixed bonus banner', async () => {
   await renderSprouts('/profile', { devices: [makeDevice({ id: 'd1' })] });

@@ -10,7 +10,7 @@ import { banners, pathname, renderSprouts } from '../__fixtures__/renderSprouts'
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const nbsp = (text: string) => text.replace(/(\d) (\d)/g, '$1\u00A0$2');
+const nbsp = (text: string) => text.replace(/(\d) (?=\d|₽)/g, '$1\u00A0');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -74,7 +74,7 @@ test.each([
 describe('earn screen', () => {
   test('the rate, the cap and each rule with its reward and its crediting', async () => {
     await renderSprouts('/sprouts/earn');
-    expect(banners()).toEqual([['Курс и лимит', '1 росток = 100 ₽. Оплатить ростками можно до 30% заказа.']]);
+    expect(banners()).toEqual([['Курс и лимит', nbsp('1 росток = 100 ₽. Оплатить ростками можно до 30% заказа.')]]);
     const rewards = ['story', 'timelapse', 'review', 'lifehack'].map((id) =>
       within(screen.getByTestId(`rule-${id}`)).getByText(/^\d+ рост/).props.children,
     );

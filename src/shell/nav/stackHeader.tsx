@@ -1,0 +1,48 @@
+import type { NativeStackHeaderProps } from 'expo-router';
+import { getDefaultHeaderHeight, getHeaderTitle, Header, HeaderBackButton } from 'expo-router/react-navigation';
+import { useWindowDimensions } from 'react-native';
+
+import type { OverlayRoom } from '../ui';
+import { Palette, useInsets } from '../ui';
+
+/** The look of every stack header: the page's colour, the brand's dark green, no shadow line. */
+export const HEADER_LOOK = {
+  headerStyle: { backgroundColor: Palette.bg },
+  headerTintColor: Palette.greenDark,
+  headerTitleStyle: { fontWeight: '700', color: Palette.greenDark },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+} as const;
+
+// The header's title text is about this tall; the row centres it.
+const TITLE_LINE = 24;
+const ROOM_GAP = 4;
+
+/**
+ * The band a stack header keeps above its row of back arrow and title: the status bar, or, while
+ * something lies over the top right corner, enough that the centred title starts below it.
+ */
+export function headerBandHeight(insetTop: number, rowHeight: number, room: OverlayRoom | null): number {
+  if (!room) return insetTop;
+  return Math.max(insetTop, Math.ceil(room.bottom + ROOM_GAP - (rowHeight - TITLE_LINE) / 2));
+}
+
+/** The stack's usual header, set lower so that its title keeps clear of the overlay's corner. */
+export function RoomyStackHeader({ room, back, options, route, navigation }: NativeStackHeaderProps & { room: OverlayRoom }) {
+  const insets = useInsets();
+  const frame = useWindowDimensions();
+  const rowHeight = getDefaultHeaderHeight(frame, false, 0);
+  return (
+    <Header
+      {...HEADER_LOOK}
+      title={getHeaderTitle(options, route.name)}
+      back={back}
+      headerLeft={
+        back
+          ? (props) => <HeaderBackButton {...props} label={back.title} href={back.href} onPress={navigation.goBack} />
+          : undefined
+      }
+      headerStatusBarHeight={headerBandHeight(insets.top, rowHeight, room)}
+    />
+  );
+}

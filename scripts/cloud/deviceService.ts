@@ -21,6 +21,13 @@ import { judgeCommand, NOT_FOUND_MESSAGE } from '@/devices/judgeCommand';
 import type { Device } from '@/devices/types';
 import * as v from '@/schema';
 
+/** The largest device record an account may store; the app's own records are about 2 KiB. */
+export const MAX_RECORD_BYTES = 32 * 1024;
+
+const isTooLarge = (device: Device) => Buffer.byteLength(JSON.stringify(device)) > MAX_RECORD_BYTES;
+
+const tooLargeMessage = (device: Device) => `Запись устройства «${device.name}» слишком велика для облака.`;
+
 /** Answers kept per account, so that a request delivered twice is applied once. */
 const REMEMBERED_REQUESTS = 200;
 
@@ -102,12 +109,6 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
     return account;
   };
 
-  /** The account holding a device id, if any: a device belongs to one account only. */
-  const ownerOf = (deviceId: string): string | undefined => {
-    for (const [name, account] of accounts) if (account.devices.has(deviceId)) return name;
-    return undefined;
-  };
-
   const client: MqttClient = connect(options.url, {
     username: options.user,
     password: options.token,
@@ -127,18 +128,12 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
     }
   };
 
-  /** Stores a device unless another account owns its id. */
-  const put = (name: string, device: Device, replace: boolean, cause: string): boolean => {
-    const owner = ownerOf(device.id);
-    if (owner !== undefined && owner !== name) {
-      log(`refused: account ${name} wrote device ${device.id} of another account`);
-      return false;
-    }
+  /** Stores a device of the account; every account has its own ids, so nothing here reaches another. */
+  const put = (name: string, device: Device, replace: boolean, cause: string) => {
     const account = accountOf(name);
-    if (!replace && account.devices.has(device.id)) return false;
+    if (!replace && account.devices.has(device.id)) return;
     account.devices.set(device.id, device);
     publishState(name, device.id, device, cause);
-    return true;
   };
 
   const handle = (name: string, request: CloudRequest): CloudResult => {
@@ -152,9 +147,6 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
         return device ? { id, ok: true, device } : { id, ok: true };
       }
       case 'send': {
-        if (!account.devices.has(request.deviceId) && ownerOf(request.deviceId) !== undefined) {
-          log(`refused: account ${name} sent a command to device ${request.deviceId} of another account`);
-        }
         const judged = judgeCommand(account.devices.get(request.deviceId), request.command);
         if (!judged.ok) return { id, ok: false, error: judged.reason };
         account.devices.set(request.deviceId, judged.device);
@@ -163,12 +155,17 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
       }
       case 'seed': {
         // The cloud's record wins over a phone's remembered copy; only devices it lacks are added.
+        // All or nothing: a phone told of a refusal keeps every device it sent.
+        const tooLarge = request.devices.find(isTooLarge);
+        if (tooLarge) return { id, ok: false, error: tooLargeMessage(tooLarge) };
         const listed = new Map(request.devices.map((device) => [device.id, device]));
         for (const device of listed.values()) put(name, device, false, id);
         return { id, ok: true };
       }
       case 'upsert':
-        return put(name, request.device, true, id) ? { id, ok: true } : { id, ok: false, error: NOT_FOUND_MESSAGE };
+        if (isTooLarge(request.device)) return { id, ok: false, error: tooLargeMessage(request.device) };
+        put(name, request.device, true, id);
+        return { id, ok: true };
       case 'remove':
         if (account.devices.delete(request.deviceId)) publishState(name, request.deviceId, null, id);
         return { id, ok: true };

@@ -87,8 +87,8 @@ export class MqttCloudTransport implements DeviceTransport {
     this.timeoutMs = settings.timeoutMs ?? CLOUD_ANSWER_TIMEOUT_MS;
   }
 
-  seed(devices: readonly Device[]): void {
-    this.post({ op: 'seed', devices: [...devices] });
+  async seed(devices: readonly Device[]): Promise<void> {
+    await this.ask({ op: 'seed', devices: [...devices] });
   }
 
   remove(deviceId: string): void {

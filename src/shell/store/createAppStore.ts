@@ -100,6 +100,8 @@ export function createAppStore(deps: StoreDeps): AppStore {
       refillDemoTank: demoActions.refillDemoTank,
       ackDemoAlert: demoActions.ackDemoAlert,
       storageFailing: state.storageFailing,
+      seedRefusal: state.seedRefusal,
+      dismissSeedRefusal: deviceActions.dismissSeedRefusal,
     };
     presented = { state, app };
     return app;

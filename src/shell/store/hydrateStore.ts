@@ -1,4 +1,4 @@
-import type { Device, DeviceTransport } from '@/devices';
+import { NO_CLOUD_MESSAGE, type Device, type DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
@@ -50,7 +50,14 @@ export async function hydrateStore(
   ];
   for (const [key, whole] of readWhole) if (!whole) void storage.keepDamagedCopy(key);
 
-  if (storedDevices) transport.seed(storedDevices);
+  // A refused seed must not become a list without the refused devices: that list would be written
+  // over the stored document, and the phone's only copy would be gone.
+  const seeded: Promise<string | null> = storedDevices
+    ? transport.seed(storedDevices).then(
+        () => null,
+        (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : NO_CLOUD_MESSAGE),
+      )
+    : Promise.resolve(null);
 
   const restored: Partial<StoreState> = {};
   if (demo && storedDevices?.some((device) => device.id === demo.deviceId)) restored.demo = demo;
@@ -59,7 +66,16 @@ export async function hydrateStore(
   store.setState(restored);
 
   // If listing failed, writing an empty list would wipe the stored devices; keep them instead.
-  const devices = await listDevicesOr(transport, () => mergeWithStored(store.getState().devices, storedDevices));
+  let listed = true;
+  const devices = await listDevicesOr(transport, () => {
+    listed = false;
+    return mergeWithStored(store.getState().devices, storedDevices);
+  });
+  const seedRefusal = await seeded;
   if (isTornDown()) return;
-  store.setState({ devices, hydrated: true });
+  if (seedRefusal === null || !listed) {
+    store.setState({ devices, hydrated: true });
+    return;
+  }
+  store.setState({ devices: mergeWithStored(devices, storedDevices), hydrated: true, seedRefusal });
 }

@@ -19,5 +19,6 @@ export function createInitialState(): StoreState {
     demo: null,
     toast: null,
     storageFailing: false,
+    seedRefusal: null,
   };
 }

@@ -17,6 +17,8 @@ export type StoreState = {
   toast: DemoAlert | null;
   /** True while the latest write of some document failed (a full storage): changes live only in memory. */
   storageFailing: boolean;
+  /** Why the cloud refused the devices this phone had stored, which it kept; null when it took them. */
+  seedRefusal: string | null;
 };
 
 export type DeviceActions = {
@@ -25,6 +27,8 @@ export type DeviceActions = {
   addProvisionedDevice: (device: Device) => void;
   /** Store-internal: the demo tick and the tank refill write their device through it. */
   commitDevice: (device: Device) => void;
+  /** Hides the notice of a refused seed. */
+  dismissSeedRefusal: () => void;
 };
 
 /** `ok` when the tray was changed; `issues` are the findings that stopped it (none when nothing was found). */
@@ -103,4 +107,7 @@ export type AppState = {
   ackDemoAlert: DemoActions['ackDemoAlert'];
   /** True while changes cannot be stored; the app says so until a write succeeds. */
   storageFailing: boolean;
+  /** Why the cloud refused the devices this phone had stored (they stay on the phone); null otherwise. */
+  seedRefusal: string | null;
+  dismissSeedRefusal: DeviceActions['dismissSeedRefusal'];
 };

@@ -64,6 +64,8 @@ test('presents its members in the documented order', async () => {
     'ackDemoAlert',
     // Beyond the documented members: whether changes can be stored at all.
     'storageFailing',
+    'seedRefusal',
+    'dismissSeedRefusal',
   ]);
 });
 

@@ -1,3 +1,5 @@
+import { createConnection } from 'node:net';
+
 import type { MqttClient } from 'mqtt';
 
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
@@ -161,7 +163,32 @@ describe('faults', () => {
   });
 });
 
+/** Whether a TCP connection to the address is accepted. */
+function answers(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = createConnection({ host, port, timeout: 2000 });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 describe('security', () => {
+  test.each([
+    ['127.0.0.1', true],
+    ['127.0.0.2', false],
+    ['::1', false],
+  ])('the broker\'s ports answer on %s: %s', async (host, expected) => {
+    await expect(answers(host, rig.wsPort)).resolves.toBe(expected);
+    await expect(answers(host, rig.port)).resolves.toBe(expected);
+  });
+
   test('the broker refuses anonymous clients and wrong tokens', async () => {
     await expect(rig.rawClient(null)).rejects.toThrow(/Not authorized|Bad User Name or Password|Connection refused/i);
     const wrong = new MqttCloudTransport({ url: rig.url, account: ACCOUNTS.a.user, token: 'guess', timeoutMs: 800 });

@@ -25,7 +25,13 @@ export type MqttCloudSettings = {
   connect?: Connect;
 };
 
-type Waiting = { resolve: (result: CloudResult) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+type Waiting = {
+  resolve: (result: CloudResult) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+  /** The pages of a long list heard so far, by page number. */
+  pages?: (Device[] | undefined)[];
+};
 
 type Outgoing = { payload: string; expiresAtMs: number };
 
@@ -223,9 +229,11 @@ export class MqttCloudTransport implements DeviceTransport {
     const readers = this.readers;
     if (!readers) return;
     if (topic === this.topics.results) {
-      const result = readers.readCloudResult(payload);
-      const waiting = result && this.waiting.get(result.id);
-      if (!result || !waiting) return;
+      const heard = readers.readCloudResult(payload);
+      const waiting = heard && this.waiting.get(heard.id);
+      if (!heard || !waiting) return;
+      const result = heard.ok && heard.pages !== undefined ? this.wholeList(waiting, heard) : heard;
+      if (!result) return;
       this.waiting.delete(result.id);
       clearTimeout(waiting.timer);
       waiting.resolve(result);
@@ -244,6 +252,16 @@ export class MqttCloudTransport implements DeviceTransport {
     // What this app's own requests changed it has already been told (or is told by the answer).
     const own = state.cause.startsWith(`${this.tag}-`) && !this.gaveUp.has(state.cause);
     if (!own) this.heard(state.device);
+  }
+
+  /** The whole list once its last page is in, or null while pages are missing. */
+  private wholeList(waiting: Waiting, page: CloudResult & { ok: true }): CloudResult | null {
+    const count = page.pages ?? 1;
+    const pages = (waiting.pages ??= Array.from({ length: count }, () => undefined));
+    if (pages.length !== count || page.page === undefined) return null;
+    pages[page.page - 1] = page.devices ?? [];
+    if (pages.some((devices) => devices === undefined)) return null;
+    return { id: page.id, ok: true, devices: pages.flatMap((devices) => devices ?? []) };
   }
 
   /** Takes in a record from the cloud; tells the listeners only when it differs from the last one. */

@@ -59,7 +59,7 @@ test('without an answer a request fails with "Нет связи с облако�
 test('requests wait for the connection and go out in the order they were made', async () => {
   const link = fakeLink();
   const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', connect: link.connect });
-  transport.seed([makeDevice({ id: 'd1' })]);
+  void transport.seed([makeDevice({ id: 'd1' })]).catch(() => {});
   void transport.listDevices().catch(() => {});
   await jest.advanceTimersByTimeAsync(0);
   link.goOnline();
@@ -87,4 +87,28 @@ test('an answer that is not well-formed is ignored; the matching one settles the
   link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true, devices: [device] })));
 
   await expect(listed).resolves.toEqual([device]);
+});
+
+test('a list in pages settles once every page is in, in page order whatever order they came in', async () => {
+  const link = fakeLink();
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', connect: link.connect });
+  const listed = transport.listDevices();
+  let settled = false;
+  void listed.then(() => (settled = true));
+  await jest.advanceTimersByTimeAsync(0);
+  link.goOnline();
+  await jest.advanceTimersByTimeAsync(0);
+  const { id } = JSON.parse(link.client.published[0].payload);
+  const [a, b, c] = ['a', 'b', 'c'].map((deviceId) => makeDevice({ id: deviceId }));
+  const page = (devices: unknown[], number: number) =>
+    link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true, devices, page: number, pages: 3 })));
+
+  page([c], 3);
+  page([a], 1);
+  page([a], 9);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(settled).toBe(false);
+  page([b], 2);
+
+  await expect(listed).resolves.toEqual([a, b, c]);
 });

@@ -16,6 +16,16 @@ async function listDevicesOr(transport: DeviceTransport, fallback: () => Device[
   }
 }
 
+/** Null once the transport holds the devices, else why not ("Нет связи с облаком" without an answer). */
+async function seedOrRefusal(transport: DeviceTransport, devices: Device[]): Promise<string | null> {
+  try {
+    await transport.seed(devices);
+    return null;
+  } catch (error) {
+    return error instanceof Error && error.message !== '' ? error.message : NO_CLOUD_MESSAGE;
+  }
+}
+
 /** Devices added in memory first, then the stored ones not among them. */
 function mergeWithStored(current: Device[], stored: Device[] | null): Device[] {
   const ids = new Set(current.map((device) => device.id));
@@ -50,28 +60,30 @@ export async function hydrateStore(
   ];
   for (const [key, whole] of readWhole) if (!whole) void storage.keepDamagedCopy(key);
 
-  // A refused seed must not become a list without the refused devices: that list would be written
-  // over the stored document, and the phone's only copy would be gone.
-  const seeded: Promise<string | null> = storedDevices
-    ? transport.seed(storedDevices).then(
-        () => null,
-        (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : NO_CLOUD_MESSAGE),
-      )
-    : Promise.resolve(null);
-
   const restored: Partial<StoreState> = {};
   if (demo && storedDevices?.some((device) => device.id === demo.deviceId)) restored.demo = demo;
   if (sprouts?.ledger) restored.ledger = sprouts.ledger;
   if (sprouts?.posts) restored.posts = sprouts.posts;
   store.setState(restored);
 
-  // If listing failed, writing an empty list would wipe the stored devices; keep them instead.
+  // The list is asked for once the seed is answered: with several cloud instances sharing the
+  // requests, a list sent beside the seed could be read before the seed is stored.
+  // A refused seed must not become a list without the refused devices: that list would be written
+  // over the stored document, and the phone's only copy would be gone.
+  const seedRefusal = storedDevices ? await seedOrRefusal(transport, storedDevices) : null;
+  if (isTornDown()) return;
+  // If listing failed (or the cloud did not even answer the seed), writing an empty list would
+  // wipe the stored devices; keep them instead.
+  const keepStored = () => mergeWithStored(store.getState().devices, storedDevices);
+  if (seedRefusal === NO_CLOUD_MESSAGE) {
+    store.setState({ devices: keepStored(), hydrated: true });
+    return;
+  }
   let listed = true;
   const devices = await listDevicesOr(transport, () => {
     listed = false;
-    return mergeWithStored(store.getState().devices, storedDevices);
+    return keepStored();
   });
-  const seedRefusal = await seeded;
   if (isTornDown()) return;
   if (seedRefusal === null || !listed) {
     store.setState({ devices, hydrated: true });

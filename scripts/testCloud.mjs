@@ -1,4 +1,4 @@
-// npm run test:cloud: the MQTT link and the device service on a real Mosquitto, then two browsers
+// npm run test:cloud: the MQTT link and the device service on a real Mosquitto (and PostgreSQL), then two browsers
 // on a web build made for the tests' broker. `--json <file>` writes Jest's report there.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -17,7 +17,12 @@ if (process.env.SKIP_CLOUD === '1') {
   console.log('SKIP_CLOUD=1: cloud tests skipped.');
   process.exit(0);
 }
-ensureSystemPackages([{ pkg: 'mosquitto', commands: ['mosquitto'] }]);
+// PostgreSQL backs the test of two service instances sharing one database; the test itself starts
+// a server of its own (initdb into a temporary folder), so the package's own cluster is never used.
+ensureSystemPackages([
+  { pkg: 'mosquitto', commands: ['mosquitto'] },
+  { pkg: 'postgresql', commands: ['pg_ctlcluster'] },
+]);
 if (!hasCommand('mosquitto')) {
   console.error(HINT);
   process.exit(1);

@@ -33,7 +33,7 @@ type Waiting = {
   pages?: (Device[] | undefined)[];
 };
 
-type Outgoing = { payload: string; expiresAtMs: number };
+type Outgoing = { id: string; payload: string; expiresAtMs: number };
 
 const GAVE_UP_KEPT = 100;
 
@@ -77,8 +77,12 @@ export class MqttCloudTransport implements DeviceTransport {
   // Requests given up on: if the service did apply one after all, its state is the only news of it.
   private readonly gaveUp = new Set<string>();
 
-  // Sent in order once connected; what waited past its time is dropped, never sent late.
+  // Sent in order once connected, one at a time: the next goes once the cloud has answered the one
+  // before or its time is up. With several service instances sharing the requests, that is what
+  // keeps a seed ahead of the list after it. What waited past its time is dropped, never sent late.
   private outbox: Outgoing[] = [];
+
+  private inFlight: { id: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
   private client: MqttClient | null = null;
 
@@ -137,6 +141,8 @@ export class MqttCloudTransport implements DeviceTransport {
   async close(): Promise<void> {
     this.closed = true;
     this.outbox = [];
+    if (this.inFlight) clearTimeout(this.inFlight.timer);
+    this.inFlight = null;
     for (const [id, waiting] of this.waiting) {
       clearTimeout(waiting.timer);
       this.waiting.delete(id);
@@ -168,25 +174,34 @@ export class MqttCloudTransport implements DeviceTransport {
     this.requestCount += 1;
     const id = `${this.tag}-${this.requestCount.toString(36)}`;
     if (this.closed) return id;
-    this.outbox.push({ payload: JSON.stringify({ id, ...body }), expiresAtMs: Date.now() + this.timeoutMs });
+    this.outbox.push({ id, payload: JSON.stringify({ id, ...body }), expiresAtMs: Date.now() + this.timeoutMs });
     this.flush();
     return id;
   }
 
   private flush(): void {
     const client = this.ensureClient();
-    if (!client?.connected) return;
+    if (!client?.connected || this.inFlight) return;
     const now = Date.now();
-    const due = this.outbox.filter((message) => message.expiresAtMs > now);
-    this.outbox = [];
-    for (const message of due) {
-      // The expiry keeps the broker from handing the service a request the app has given up on.
-      const expirySec = Math.max(1, Math.ceil((message.expiresAtMs - now) / 1000));
-      client.publish(this.topics.requests, message.payload, {
-        qos: 1,
-        properties: { messageExpiryInterval: expirySec },
-      });
-    }
+    this.outbox = this.outbox.filter((message) => message.expiresAtMs > now);
+    const message = this.outbox.shift();
+    if (!message) return;
+    // The expiry keeps the broker from handing the service a request the app has given up on.
+    const expirySec = Math.max(1, Math.ceil((message.expiresAtMs - now) / 1000));
+    client.publish(this.topics.requests, message.payload, {
+      qos: 1,
+      properties: { messageExpiryInterval: expirySec },
+    });
+    const timer = setTimeout(() => this.settled(message.id), message.expiresAtMs - now);
+    this.inFlight = { id: message.id, timer };
+  }
+
+  /** The request in flight is answered (or its time is up): the next one may go. */
+  private settled(id: string): void {
+    if (this.inFlight?.id !== id) return;
+    clearTimeout(this.inFlight.timer);
+    this.inFlight = null;
+    this.flush();
   }
 
   private ensureClient(): MqttClient | null {
@@ -230,13 +245,19 @@ export class MqttCloudTransport implements DeviceTransport {
     if (!readers) return;
     if (topic === this.topics.results) {
       const heard = readers.readCloudResult(payload);
-      const waiting = heard && this.waiting.get(heard.id);
-      if (!heard || !waiting) return;
+      if (!heard) return;
+      const waiting = this.waiting.get(heard.id);
+      if (!waiting) {
+        // A request nobody waits for (an upsert, a removal) or one given up on.
+        if (!heard.ok || heard.pages === undefined || heard.page === heard.pages) this.settled(heard.id);
+        return;
+      }
       const result = heard.ok && heard.pages !== undefined ? this.wholeList(waiting, heard) : heard;
       if (!result) return;
       this.waiting.delete(result.id);
       clearTimeout(waiting.timer);
       waiting.resolve(result);
+      this.settled(result.id);
       return;
     }
     const prefix = this.topics.state('');

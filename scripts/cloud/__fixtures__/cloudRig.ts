@@ -68,6 +68,9 @@ function stopChild(child: ChildProcess | null, signal: NodeJS.Signals = 'SIGTERM
   });
 }
 
+/** One more service process beside the rig's own, e.g. a second instance on a shared database. */
+export type ServiceInstance = { log: () => string; kill: (signal?: NodeJS.Signals) => Promise<void> };
+
 export type CloudRig = {
   port: number;
   wsPort: number;
@@ -87,6 +90,8 @@ export type CloudRig = {
   killService: () => Promise<void>;
   /** SIGSTOP: the service stays connected but handles nothing until it is killed. */
   freezeService: () => void;
+  /** Starts a service of its own (besides the rig's) and resolves once it is ready. */
+  startInstance: (env: Record<string, string>) => Promise<ServiceInstance>;
   thawService: () => void;
   transport: (account?: keyof typeof ACCOUNTS, timeoutMs?: number) => MqttCloudTransport;
   /** A plain MQTT client, for messages the app would never send. */
@@ -120,6 +125,7 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
   const clients: MqttClient[] = [];
 
   let serviceEnv: Record<string, string> = {};
+  const instances: ChildProcess[] = [];
   const spawnService = (env: Record<string, string>) =>
     spawn(process.execPath, [join(ROOT, 'scripts', 'cloud', 'run.mjs')], {
       cwd: ROOT,
@@ -175,6 +181,15 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       clearTimeout(timer);
       return { code, output };
     },
+    async startInstance(env) {
+      const child = spawnService(env);
+      instances.push(child);
+      let output = '';
+      child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      await until(() => output.includes('[cloud] ready'), 'a device service instance', 20000);
+      return { log: () => output, kill: (signal = 'SIGKILL') => stopChild(child, signal) };
+    },
     freezeService() {
       service?.kill('SIGSTOP');
     },
@@ -205,6 +220,7 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       await Promise.all(transports.splice(0).map((made) => made.close()));
       await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
       await stopChild(service);
+      await Promise.all(instances.splice(0).map((child) => stopChild(child, 'SIGKILL')));
       await stopChild(broker);
       rmSync(dir, { recursive: true, force: true });
     },

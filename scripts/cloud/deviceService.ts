@@ -220,6 +220,9 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
 
   const ready = new Promise<void>((resolve) => {
     client.on('connect', () => {
+      // An answer goes out at once rather than waiting on the broker's acknowledgement of the one
+      // before (Nagle's algorithm against delayed acknowledgements costs about 40 ms a message).
+      (client.stream as { setNoDelay?: (noDelay: boolean) => void }).setNoDelay?.(true);
       client.subscribe(subscription, { qos: 1 }, (error) => {
         if (error) {
           log(`subscribe failed: ${error.message}`);

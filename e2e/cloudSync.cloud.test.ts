@@ -70,3 +70,25 @@ test('two phones see one device: power off on one shows on the other; a command 
     expect(second.problems).toEqual([]);
   });
 });
+
+test('a phone whose stored device the cloud refuses keeps it, lists it beside the cloud\'s and says why, also after a reload', async () => {
+  // A cabinet with far more shelves than any real one: its record is over the cloud's size limit.
+  const huge = makeDevice({ id: 'dev-huge', name: 'Большой шкаф' });
+  huge.shelves = Array.from({ length: 80 }, (_, i) => ({ ...huge.shelves[0], id: `shelf-${i}`, name: `Ярус ${i + 1}` }));
+  const page = await app.open('/', { storage: { 'grovik:devices.v1': JSON.stringify([huge]) } });
+  await withFailureShot(page, 'cloud-seed-refused', async () => {
+    for (let load = 0; load < 2; load += 1) {
+      await page.getByText('Облако не приняло устройства с телефона', { exact: true }).waitFor();
+      await page.getByText('Запись устройства «Большой шкаф» слишком велика для облака.', { exact: false }).waitFor();
+      await page.getByText('Большой шкаф', { exact: true }).first().waitFor();
+      await page.getByText('Кухня', { exact: true }).first().waitFor();
+      if (load === 0) {
+        await screenshot(page, 'cloud-seed-refused');
+        await page.reload();
+      }
+    }
+    await button(page, 'Понятно').click();
+    await expect(page.getByText('Облако не приняло устройства с телефона', { exact: true }).count()).resolves.toBe(0);
+    expect(page.problems).toEqual([]);
+  });
+});

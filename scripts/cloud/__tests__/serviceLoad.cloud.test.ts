@@ -53,7 +53,8 @@ test("another account's command is answered while one account's long queue is st
   await b.seed([makeDevice({ id: 'busy-1' })]);
   const { client, answers, topics } = await listening('a');
 
-  const flood = 900;
+  // With the later tests of account A, well inside its burst: no answer here is a rate refusal.
+  const flood = 600;
   for (let i = 0; i < flood; i += 1) void client.publishAsync(topics.requests, send(`flood-${i}`, 'busy-1', { type: 'ackAlarm' }), { qos: 1 });
   await until(() => answers.length > 0);
   const answered = await b.send('busy-1', { type: 'setPower', on: false });

@@ -1,4 +1,4 @@
-// npm run test:cloud: the MQTT link and the device service on a real Mosquitto, then two browsers
+// npm run test:cloud: the MQTT link and the device service on a real Mosquitto (and PostgreSQL), then two browsers
 // on a web build made for the tests' broker. `--json <file>` writes Jest's report there.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -17,7 +17,12 @@ if (process.env.SKIP_CLOUD === '1') {
   console.log('SKIP_CLOUD=1: cloud tests skipped.');
   process.exit(0);
 }
-ensureSystemPackages([{ pkg: 'mosquitto', commands: ['mosquitto'] }]);
+// PostgreSQL backs the test of two service instances sharing one database; the test itself starts
+// a server of its own (initdb into a temporary folder), so the package's own cluster is never used.
+ensureSystemPackages([
+  { pkg: 'mosquitto', commands: ['mosquitto'] },
+  { pkg: 'postgresql', commands: ['pg_ctlcluster'] },
+]);
 if (!hasCommand('mosquitto')) {
   console.error(HINT);
   process.exit(1);
@@ -41,34 +46,45 @@ const env = { ...process.env };
 const jestArgs = ['jest', '--ci', '-c', 'jest.cloud.config.js', ...jsonArgs];
 
 if (chromium) {
-  // The browser build names the tests' broker, so its port is chosen before the build.
+  // The browser builds name the tests' broker, so its port is chosen before the builds; one build
+  // per account, as each phone's account is a build setting.
   const wsPort = await freePort();
-  console.log(`▶ Web build for the test broker (ws://127.0.0.1:${wsPort})`);
   // Metro's cache does not key its entries by the EXPO_PUBLIC_ values: a build sharing it would
-  // hand these test settings to the next ordinary build. This one gets a cache of its own.
+  // hand these test settings to the next ordinary build. These get a cache of their own.
   const ownTmp = join(root, '.cloud', 'build-tmp');
   mkdirSync(ownTmp, { recursive: true });
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      TMPDIR: ownTmp,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_CLOUD_API_URL: 'http://127.0.0.1',
-      EXPO_PUBLIC_CLOUD_MQTT_URL: `ws://127.0.0.1:${wsPort}`,
-      EXPO_PUBLIC_CLOUD_MQTT_USER: 'acc-a',
-      EXPO_PUBLIC_CLOUD_MQTT_TOKEN: 'test-token-a',
-    },
-  });
-  if (exported.status !== 0) {
-    console.error('The web build for the test broker failed.');
-    process.exit(1);
+  for (const [dir, user, token] of [
+    [BUILD_DIR, 'acc-a', 'test-token-a'],
+    [`${BUILD_DIR}-b`, 'acc-b', 'test-token-b'],
+  ]) {
+    console.log(`▶ Web build of ${user} for the test broker (ws://127.0.0.1:${wsPort})`);
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        TMPDIR: ownTmp,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_CLOUD_API_URL: 'http://127.0.0.1',
+        EXPO_PUBLIC_CLOUD_MQTT_URL: `ws://127.0.0.1:${wsPort}`,
+        EXPO_PUBLIC_CLOUD_MQTT_USER: user,
+        EXPO_PUBLIC_CLOUD_MQTT_TOKEN: token,
+      },
+    });
+    if (exported.status !== 0) {
+      console.error('The web build for the test broker failed.');
+      process.exit(1);
+    }
+    await finishWebExport(join(root, dir));
   }
-  await finishWebExport(join(root, BUILD_DIR));
-  Object.assign(env, { CHROMIUM_PATH: chromium, CLOUD_WEB_BUILD_DIR: join(root, BUILD_DIR), CLOUD_TEST_WS_PORT: String(wsPort) });
+  Object.assign(env, {
+    CHROMIUM_PATH: chromium,
+    CLOUD_WEB_BUILD_DIR: join(root, BUILD_DIR),
+    CLOUD_WEB_BUILD_DIR_B: join(root, `${BUILD_DIR}-b`),
+    CLOUD_TEST_WS_PORT: String(wsPort),
+  });
 } else {
   console.log('No Chromium (or SKIP_BROWSER=1): the two-browser cloud test is left out.');
   jestArgs.push('--testPathIgnorePatterns', '/e2e/');

@@ -1,8 +1,5 @@
-// The cloud side of the app's device link: holds every account's device records, judges each
-// command with the app's own rules, publishes the new state and keeps the records in a JSON file.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-
+// The cloud side of the app's device link: holds every account's device records in a database,
+// judges each command with the app's own rules and publishes the new state.
 import { connect, type MqttClient } from 'mqtt';
 
 // The rules' own files rather than the folder's index: the index also builds the app's transport
@@ -16,97 +13,144 @@ import {
   type CloudRequest,
   type CloudResult,
 } from '@/devices/cloudTopics';
-import { deviceSchema } from '@/devices/deviceSchema';
 import { judgeCommand, NOT_FOUND_MESSAGE } from '@/devices/judgeCommand';
 import type { Device } from '@/devices/types';
-import * as v from '@/schema';
 
-/** Answers kept per account, so that a request delivered twice is applied once. */
-const REMEMBERED_REQUESTS = 200;
+import { accountRecords, outcomeOf, type AccountRecords, type RecordsDatabase } from './deviceRecords';
+import { FairQueue, RateLimit } from './fairQueue';
+
+/** The largest device record an account may store; the app's own records are about 2 KiB. */
+export const MAX_RECORD_BYTES = 32 * 1024;
+
+/** A list answer is cut into pages of at most this many bytes of records, each well under the message limit. */
+export const LIST_PAGE_BYTES = 160 * 1024;
+
+export const TOO_MANY_REQUESTS_MESSAGE = 'Слишком много запросов — подождите немного и повторите.';
+
+const tooLargeMessage = (device: Device) => `Запись устройства «${device.name}» слишком велика для облака.`;
+
+const recordBytes = (device: Device) => Buffer.byteLength(JSON.stringify(device));
+
+/** Instances of the service sharing one database share the requests through this MQTT group. */
+export const SHARED_GROUP = 'grovik-service';
 
 export type DeviceServiceOptions = {
   url: string;
   user: string;
   token: string;
-  /** Where the records live between runs. */
-  dataFile: string;
+  records: RecordsDatabase;
+  /** Several instances on one database: requests are shared among them instead of each getting all. */
+  shared?: boolean;
+  /** Requests a second per account once its burst is spent, and the burst. */
+  ratePerSecond?: number;
+  rateBurst?: number;
   log: (line: string) => void;
 };
-
-type Account = { devices: Map<string, Device>; answers: Map<string, CloudResult> };
-
-const storedSchema = v.object({
-  accounts: v.array(
-    v.object({
-      account: v.string(),
-      devices: v.array(deviceSchema),
-      answers: v.array(v.object({ id: v.string(), answer: v.custom<CloudResult>((value) => typeof value === 'object' && value !== null) })),
-    }),
-  ),
-});
-
-function load(dataFile: string, log: (line: string) => void): Map<string, Account> {
-  const accounts = new Map<string, Account>();
-  if (!existsSync(dataFile)) return accounts;
-  let read: ReturnType<typeof v.safeParse<v.InferOutput<typeof storedSchema>>>;
-  try {
-    read = v.safeParse(storedSchema, JSON.parse(readFileSync(dataFile, 'utf8')));
-  } catch {
-    read = { success: false };
-  }
-  if (!read.success) {
-    // Starting empty would overwrite the file on the first change; stop and let someone look.
-    throw new Error(`${dataFile} is not a records file of this service`);
-  }
-  for (const stored of read.output.accounts) {
-    accounts.set(stored.account, {
-      devices: new Map(stored.devices.map((device) => [device.id, device])),
-      answers: new Map(stored.answers.map(({ id, answer }) => [id, answer])),
-    });
-  }
-  log(`loaded ${read.output.accounts.length} account(s) from ${dataFile}`);
-  return accounts;
-}
-
-function save(dataFile: string, accounts: Map<string, Account>): void {
-  const document = {
-    accounts: Array.from(accounts, ([account, { devices, answers }]) => ({
-      account,
-      devices: [...devices.values()],
-      answers: Array.from(answers, ([id, answer]) => ({ id, answer })),
-    })),
-  };
-  mkdirSync(dirname(dataFile), { recursive: true });
-  // Written aside and renamed: a service killed mid-write leaves the previous file whole.
-  const aside = `${dataFile}.${process.pid}.tmp`;
-  writeFileSync(aside, JSON.stringify(document));
-  renameSync(aside, dataFile);
-}
 
 export type DeviceService = {
   /** Resolves once the service is connected and listening. */
   ready: Promise<void>;
+  /** Stops taking requests, finishes the one in hand, answers nothing more and disconnects. */
   stop: () => Promise<void>;
 };
 
-export function startDeviceService(options: DeviceServiceOptions): DeviceService {
-  const { log } = options;
-  const accounts = load(options.dataFile, log);
+type Publish = (topic: string, payload: string, retain: boolean) => void;
 
-  const accountOf = (name: string): Account => {
-    let account = accounts.get(name);
-    if (!account) {
-      account = { devices: new Map(), answers: new Map() };
-      accounts.set(name, account);
+/** Cuts a list into pages by size; an empty list is one empty page. */
+function pagesOf(devices: Device[]): Device[][] {
+  const pages: Device[][] = [[]];
+  let bytes = 0;
+  for (const device of devices) {
+    const size = recordBytes(device);
+    if (bytes + size > LIST_PAGE_BYTES && pages[pages.length - 1].length > 0) {
+      pages.push([]);
+      bytes = 0;
     }
-    return account;
-  };
+    pages[pages.length - 1].push(device);
+    bytes += size;
+  }
+  return pages;
+}
 
-  /** The account holding a device id, if any: a device belongs to one account only. */
-  const ownerOf = (deviceId: string): string | undefined => {
-    for (const [name, account] of accounts) if (account.devices.has(deviceId)) return name;
-    return undefined;
-  };
+async function apply(records: AccountRecords, request: CloudRequest, state: (deviceId: string, device: Device | null) => void): Promise<CloudResult> {
+  const { id } = request;
+  switch (request.op) {
+    case 'list':
+      return { id, ok: true, devices: await records.list() };
+    case 'get': {
+      const device = await records.get(request.deviceId);
+      return device ? { id, ok: true, device } : { id, ok: true };
+    }
+    case 'send': {
+      const judged = judgeCommand(await records.get(request.deviceId), request.command);
+      if (!judged.ok) return { id, ok: false, error: judged.reason };
+      if (recordBytes(judged.device) > MAX_RECORD_BYTES) return { id, ok: false, error: tooLargeMessage(judged.device) };
+      await records.put(judged.device, true);
+      state(request.deviceId, judged.device);
+      return { id, ok: true, device: judged.device };
+    }
+    case 'seed': {
+      // All or nothing: a phone told of a refusal keeps every device it sent.
+      const tooLarge = request.devices.find((device) => recordBytes(device) > MAX_RECORD_BYTES);
+      if (tooLarge) return { id, ok: false, error: tooLargeMessage(tooLarge) };
+      // The cloud's record wins over a phone's remembered copy; only devices it lacks are added.
+      const listed = new Map(request.devices.map((device) => [device.id, device]));
+      for (const device of listed.values()) if (await records.put(device, false)) state(device.id, device);
+      return { id, ok: true };
+    }
+    case 'upsert':
+      if (recordBytes(request.device) > MAX_RECORD_BYTES) return { id, ok: false, error: tooLargeMessage(request.device) };
+      await records.put(request.device, true);
+      state(request.device.id, request.device);
+      return { id, ok: true };
+    case 'remove':
+      if (await records.remove(request.deviceId)) state(request.deviceId, null);
+      return { id, ok: true };
+    case 'clear':
+      for (const deviceId of await records.clear()) state(deviceId, null);
+      return { id, ok: true };
+    default:
+      return { id, ok: false, error: NOT_FOUND_MESSAGE };
+  }
+}
+
+/**
+ * Handles one request in one transaction: a changing request whose id the account has applied
+ * before is answered again from what was kept, never applied twice. States are published only
+ * once the transaction is stored.
+ */
+async function handle(db: RecordsDatabase, account: string, request: CloudRequest, publish: Publish, log: (line: string) => void): Promise<CloudResult> {
+  const topics = cloudTopics(account);
+  const states: [string, Device | null][] = [];
+  const changing = request.op !== 'list' && request.op !== 'get';
+  const answer = await db.transaction(async (sql) => {
+    const records = accountRecords(sql, account);
+    if (!changing) return apply(records, request, () => {});
+    await records.lock();
+    const before = await records.applied(request.id);
+    if (before) {
+      log(`repeated request ${request.id} of ${account} answered again, not applied`);
+      if (!before.ok) return { id: request.id, ok: false as const, error: before.error };
+      // A command's answer carries the device as it is now: the caller needs a record to show.
+      const device = request.op === 'send' ? await records.get(request.deviceId) : undefined;
+      return { id: request.id, ok: true as const, ...(device ? { device } : {}) };
+    }
+    const applied = await apply(records, request, (deviceId, device) => states.push([deviceId, device]));
+    await records.markApplied(request.id, outcomeOf(applied));
+    return applied;
+  });
+  for (const [deviceId, device] of states) {
+    publish(topics.state(deviceId), device ? JSON.stringify({ device, cause: request.id }) : '', true);
+  }
+  return answer;
+}
+
+export function startDeviceService(options: DeviceServiceOptions): DeviceService {
+  const { log, records: db } = options;
+  const queue = new FairQueue(db.label.startsWith('SQLite') ? 1 : 4);
+  const rate = new RateLimit(options.ratePerSecond ?? 100, options.rateBurst ?? 300);
+  const subscription = options.shared ? `$share/${SHARED_GROUP}/${ALL_REQUESTS_TOPIC}` : ALL_REQUESTS_TOPIC;
+  let stopping = false;
 
   const client: MqttClient = connect(options.url, {
     username: options.user,
@@ -116,80 +160,35 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
     reconnectPeriod: 1000,
   });
 
-  const publishState = (account: string, deviceId: string, device: Device | null, cause: string) => {
-    const payload = device ? JSON.stringify({ device, cause }) : '';
-    client.publish(cloudTopics(account).state(deviceId), payload, { qos: 1, retain: true });
+  const publish: Publish = (topic, payload, retain) => {
+    client.publish(topic, payload, { qos: 1, retain });
   };
 
-  const publishAll = () => {
-    for (const [name, account] of accounts) {
-      for (const device of account.devices.values()) publishState(name, device.id, device, '');
+  const answer = (account: string, result: CloudResult) => {
+    const results = cloudTopics(account).results;
+    if (!result.ok || !result.devices) {
+      publish(results, JSON.stringify(result), false);
+      return;
     }
+    // A long list comes in pages, each its own message under the size limit.
+    const pages = pagesOf(result.devices);
+    pages.forEach((devices, index) => {
+      const page = pages.length > 1 ? { page: index + 1, pages: pages.length } : {};
+      publish(results, JSON.stringify({ id: result.id, ok: true, devices, ...page }), false);
+    });
   };
 
-  /** Stores a device unless another account owns its id. */
-  const put = (name: string, device: Device, replace: boolean, cause: string): boolean => {
-    const owner = ownerOf(device.id);
-    if (owner !== undefined && owner !== name) {
-      log(`refused: account ${name} wrote device ${device.id} of another account`);
-      return false;
-    }
-    const account = accountOf(name);
-    if (!replace && account.devices.has(device.id)) return false;
-    account.devices.set(device.id, device);
-    publishState(name, device.id, device, cause);
-    return true;
-  };
-
-  const handle = (name: string, request: CloudRequest): CloudResult => {
-    const account = accountOf(name);
-    const { id } = request;
-    switch (request.op) {
-      case 'list':
-        return { id, ok: true, devices: [...account.devices.values()] };
-      case 'get': {
-        const device = account.devices.get(request.deviceId);
-        return device ? { id, ok: true, device } : { id, ok: true };
-      }
-      case 'send': {
-        if (!account.devices.has(request.deviceId) && ownerOf(request.deviceId) !== undefined) {
-          log(`refused: account ${name} sent a command to device ${request.deviceId} of another account`);
-        }
-        const judged = judgeCommand(account.devices.get(request.deviceId), request.command);
-        if (!judged.ok) return { id, ok: false, error: judged.reason };
-        account.devices.set(request.deviceId, judged.device);
-        publishState(name, request.deviceId, judged.device, id);
-        return { id, ok: true, device: judged.device };
-      }
-      case 'seed': {
-        // The cloud's record wins over a phone's remembered copy; only devices it lacks are added.
-        const listed = new Map(request.devices.map((device) => [device.id, device]));
-        for (const device of listed.values()) put(name, device, false, id);
-        return { id, ok: true };
-      }
-      case 'upsert':
-        return put(name, request.device, true, id) ? { id, ok: true } : { id, ok: false, error: NOT_FOUND_MESSAGE };
-      case 'remove':
-        if (account.devices.delete(request.deviceId)) publishState(name, request.deviceId, null, id);
-        return { id, ok: true };
-      case 'clear':
-        for (const deviceId of account.devices.keys()) publishState(name, deviceId, null, id);
-        account.devices.clear();
-        return { id, ok: true };
-      default:
-        return { id, ok: false, error: NOT_FOUND_MESSAGE };
-    }
-  };
-
-  const remember = (account: Account, answer: CloudResult) => {
-    account.answers.set(answer.id, answer);
-    for (const oldest of account.answers.keys()) {
-      if (account.answers.size <= REMEMBERED_REQUESTS) break;
-      account.answers.delete(oldest);
+  /** A restarted broker may have lost the retained states: publish them again. */
+  const publishAll = async () => {
+    const rows = await db.transaction((sql) => sql.rows<{ account: string; record: string }>('SELECT account, record FROM devices ORDER BY account, position', []));
+    for (const { account, record } of rows) {
+      const device = JSON.parse(record) as Device;
+      publish(cloudTopics(account).state(device.id), JSON.stringify({ device, cause: '' }), true);
     }
   };
 
   client.on('message', (topic, payload) => {
+    if (stopping) return;
     const parsed = parseCloudTopic(topic);
     if (!parsed || parsed.rest.join('/') !== 'cmd') return;
     if (payload.byteLength > MAX_CLOUD_MESSAGE_BYTES) {
@@ -201,19 +200,19 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
       log(`ignored: malformed message on ${topic}`);
       return;
     }
-    const account = accountOf(parsed.account);
-    let answer = account.answers.get(request.id);
-    if (answer) {
-      log(`repeated request ${request.id} of ${parsed.account} answered again, not applied`);
-    } else {
-      answer = handle(parsed.account, request);
-      // Reading twice is harmless; only what changes records needs remembering.
-      if (request.op !== 'list' && request.op !== 'get') {
-        remember(account, answer);
-        save(options.dataFile, accounts);
-      }
+    const { account } = parsed;
+    if (!rate.take(account)) {
+      answer(account, { id: request.id, ok: false, error: TOO_MANY_REQUESTS_MESSAGE });
+      return;
     }
-    client.publish(cloudTopics(parsed.account).results, JSON.stringify(answer), { qos: 1 });
+    queue.push(account, async () => {
+      try {
+        answer(account, await handle(db, account, request, publish, log));
+      } catch (error) {
+        // Nothing was stored; the app hears nothing and reports "Нет связи с облаком".
+        log(`failed: request ${request.id} of ${account}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
   });
 
   client.on('error', (error) => log(`broker: ${error.message}`));
@@ -221,23 +220,34 @@ export function startDeviceService(options: DeviceServiceOptions): DeviceService
 
   const ready = new Promise<void>((resolve) => {
     client.on('connect', () => {
-      client.subscribe(ALL_REQUESTS_TOPIC, { qos: 1 }, (error) => {
+      // An answer goes out at once rather than waiting on the broker's acknowledgement of the one
+      // before (Nagle's algorithm against delayed acknowledgements costs about 40 ms a message).
+      (client.stream as { setNoDelay?: (noDelay: boolean) => void }).setNoDelay?.(true);
+      client.subscribe(subscription, { qos: 1 }, (error) => {
         if (error) {
           log(`subscribe failed: ${error.message}`);
           return;
         }
-        // A restarted broker may have lost the retained states: publish them again.
-        publishAll();
-        log('ready');
-        resolve();
+        publishAll().then(
+          () => {
+            log('ready');
+            resolve();
+          },
+          (failed: unknown) => log(`republishing states failed: ${failed instanceof Error ? failed.message : String(failed)}`),
+        );
       });
     });
   });
 
   return {
     ready,
-    stop: async () => {
+    async stop() {
+      stopping = true;
+      if (client.connected) await client.unsubscribeAsync(subscription).catch(() => undefined);
+      const dropped = await queue.stop();
+      if (dropped > 0) log(`stopping: ${dropped} waiting request(s) left unanswered`);
       await client.endAsync();
+      await db.close();
     },
   };
 }

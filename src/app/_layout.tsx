@@ -1,6 +1,6 @@
 import { DemoOverlay } from '@/demo/screens/live';
 import { RootLayout } from '@/shell/nav';
-import { StorageNotice } from '@/shell/notices';
+import { SeedRefusalNotice, StorageNotice } from '@/shell/notices';
 
 export const unstable_settings = {
   // A deep link into a stacked screen keeps the tabs beneath it, so back always has somewhere to go.
@@ -13,6 +13,7 @@ export default function Layout() {
       overlay={
         <>
           <StorageNotice />
+          <SeedRefusalNotice />
           <DemoOverlay />
         </>
       }

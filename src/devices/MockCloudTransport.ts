@@ -25,8 +25,9 @@ export class MockCloudTransport implements DeviceTransport {
 
   private readonly listeners = new DeviceListeners();
 
-  seed(devices: readonly Device[]): void {
+  seed(devices: readonly Device[]): Promise<void> {
     for (const device of devices) this.devices.set(device.id, device);
+    return Promise.resolve();
   }
 
   remove(deviceId: string): void {

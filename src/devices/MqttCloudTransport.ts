@@ -25,9 +25,15 @@ export type MqttCloudSettings = {
   connect?: Connect;
 };
 
-type Waiting = { resolve: (result: CloudResult) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+type Waiting = {
+  resolve: (result: CloudResult) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+  /** The pages of a long list heard so far, by page number. */
+  pages?: (Device[] | undefined)[];
+};
 
-type Outgoing = { payload: string; expiresAtMs: number };
+type Outgoing = { id: string; payload: string; expiresAtMs: number };
 
 const GAVE_UP_KEPT = 100;
 
@@ -71,8 +77,12 @@ export class MqttCloudTransport implements DeviceTransport {
   // Requests given up on: if the service did apply one after all, its state is the only news of it.
   private readonly gaveUp = new Set<string>();
 
-  // Sent in order once connected; what waited past its time is dropped, never sent late.
+  // Sent in order once connected, one at a time: the next goes once the cloud has answered the one
+  // before or its time is up. With several service instances sharing the requests, that is what
+  // keeps a seed ahead of the list after it. What waited past its time is dropped, never sent late.
   private outbox: Outgoing[] = [];
+
+  private inFlight: { id: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
   private client: MqttClient | null = null;
 
@@ -87,8 +97,8 @@ export class MqttCloudTransport implements DeviceTransport {
     this.timeoutMs = settings.timeoutMs ?? CLOUD_ANSWER_TIMEOUT_MS;
   }
 
-  seed(devices: readonly Device[]): void {
-    this.post({ op: 'seed', devices: [...devices] });
+  async seed(devices: readonly Device[]): Promise<void> {
+    await this.ask({ op: 'seed', devices: [...devices] });
   }
 
   remove(deviceId: string): void {
@@ -131,6 +141,8 @@ export class MqttCloudTransport implements DeviceTransport {
   async close(): Promise<void> {
     this.closed = true;
     this.outbox = [];
+    if (this.inFlight) clearTimeout(this.inFlight.timer);
+    this.inFlight = null;
     for (const [id, waiting] of this.waiting) {
       clearTimeout(waiting.timer);
       this.waiting.delete(id);
@@ -162,25 +174,34 @@ export class MqttCloudTransport implements DeviceTransport {
     this.requestCount += 1;
     const id = `${this.tag}-${this.requestCount.toString(36)}`;
     if (this.closed) return id;
-    this.outbox.push({ payload: JSON.stringify({ id, ...body }), expiresAtMs: Date.now() + this.timeoutMs });
+    this.outbox.push({ id, payload: JSON.stringify({ id, ...body }), expiresAtMs: Date.now() + this.timeoutMs });
     this.flush();
     return id;
   }
 
   private flush(): void {
     const client = this.ensureClient();
-    if (!client?.connected) return;
+    if (!client?.connected || this.inFlight) return;
     const now = Date.now();
-    const due = this.outbox.filter((message) => message.expiresAtMs > now);
-    this.outbox = [];
-    for (const message of due) {
-      // The expiry keeps the broker from handing the service a request the app has given up on.
-      const expirySec = Math.max(1, Math.ceil((message.expiresAtMs - now) / 1000));
-      client.publish(this.topics.requests, message.payload, {
-        qos: 1,
-        properties: { messageExpiryInterval: expirySec },
-      });
-    }
+    this.outbox = this.outbox.filter((message) => message.expiresAtMs > now);
+    const message = this.outbox.shift();
+    if (!message) return;
+    // The expiry keeps the broker from handing the service a request the app has given up on.
+    const expirySec = Math.max(1, Math.ceil((message.expiresAtMs - now) / 1000));
+    client.publish(this.topics.requests, message.payload, {
+      qos: 1,
+      properties: { messageExpiryInterval: expirySec },
+    });
+    const timer = setTimeout(() => this.settled(message.id), message.expiresAtMs - now);
+    this.inFlight = { id: message.id, timer };
+  }
+
+  /** The request in flight is answered (or its time is up): the next one may go. */
+  private settled(id: string): void {
+    if (this.inFlight?.id !== id) return;
+    clearTimeout(this.inFlight.timer);
+    this.inFlight = null;
+    this.flush();
   }
 
   private ensureClient(): MqttClient | null {
@@ -223,12 +244,20 @@ export class MqttCloudTransport implements DeviceTransport {
     const readers = this.readers;
     if (!readers) return;
     if (topic === this.topics.results) {
-      const result = readers.readCloudResult(payload);
-      const waiting = result && this.waiting.get(result.id);
-      if (!result || !waiting) return;
+      const heard = readers.readCloudResult(payload);
+      if (!heard) return;
+      const waiting = this.waiting.get(heard.id);
+      if (!waiting) {
+        // A request nobody waits for (an upsert, a removal) or one given up on.
+        if (!heard.ok || heard.pages === undefined || heard.page === heard.pages) this.settled(heard.id);
+        return;
+      }
+      const result = heard.ok && heard.pages !== undefined ? this.wholeList(waiting, heard) : heard;
+      if (!result) return;
       this.waiting.delete(result.id);
       clearTimeout(waiting.timer);
       waiting.resolve(result);
+      this.settled(result.id);
       return;
     }
     const prefix = this.topics.state('');
@@ -244,6 +273,16 @@ export class MqttCloudTransport implements DeviceTransport {
     // What this app's own requests changed it has already been told (or is told by the answer).
     const own = state.cause.startsWith(`${this.tag}-`) && !this.gaveUp.has(state.cause);
     if (!own) this.heard(state.device);
+  }
+
+  /** The whole list once its last page is in, or null while pages are missing. */
+  private wholeList(waiting: Waiting, page: CloudResult & { ok: true }): CloudResult | null {
+    const count = page.pages ?? 1;
+    const pages = (waiting.pages ??= Array.from({ length: count }, () => undefined));
+    if (pages.length !== count || page.page === undefined) return null;
+    pages[page.page - 1] = page.devices ?? [];
+    if (pages.some((devices) => devices === undefined)) return null;
+    return { id: page.id, ok: true, devices: pages.flatMap((devices) => devices ?? []) };
   }
 
   /** Takes in a record from the cloud; tells the listeners only when it differs from the last one. */

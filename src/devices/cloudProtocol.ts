@@ -6,6 +6,9 @@ import { deviceSchema, MAX_ID_LENGTH } from '@/devices/deviceSchema';
 import { readDeviceCommand } from '@/devices/readDeviceCommand';
 import * as v from '@/schema';
 
+/** More pages than a list of any real account needs: a page holds at least five records. */
+const MAX_LIST_PAGES = 1000;
+
 const requestId = v.pipe(v.string(), v.nonEmpty(), v.maxLength(MAX_ID_LENGTH));
 const deviceId = v.pipe(v.string(), v.maxLength(MAX_ID_LENGTH));
 const command = v.custom<DeviceCommand>((value) => readDeviceCommand(value) !== null);
@@ -26,6 +29,8 @@ const resultSchema = v.object({
   device: v.optional(deviceSchema),
   devices: v.optional(v.array(deviceSchema)),
   error: v.optional(v.pipe(v.string(), v.maxLength(MAX_ID_LENGTH))),
+  page: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
+  pages: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_LIST_PAGES))),
 });
 
 function readJson(payload: Uint8Array | string): unknown {
@@ -56,9 +61,12 @@ export function readCloudRequest(payload: Uint8Array | string): CloudRequest | n
 export function readCloudResult(payload: Uint8Array | string): CloudResult | null {
   const read = v.safeParse(resultSchema, readJson(payload));
   if (!read.success) return null;
-  const { id, ok, device, devices, error } = read.output;
+  const { id, ok, device, devices, error, page, pages } = read.output;
   if (!ok) return typeof error === 'string' && error !== '' ? { id, ok, error } : null;
-  return { id, ok, ...(device ? { device } : {}), ...(devices ? { devices } : {}) };
+  // A page is either whole (both numbers, within the count) or not read at all.
+  if ((page === undefined) !== (pages === undefined) || (page ?? 0) > (pages ?? 0)) return null;
+  const paged = page !== undefined && pages !== undefined ? { page, pages } : {};
+  return { id, ok, ...(device ? { device } : {}), ...(devices ? { devices } : {}), ...paged };
 }
 
 const stateSchema = v.object({

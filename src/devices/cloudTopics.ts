@@ -47,7 +47,8 @@ export type CloudRequest = { id: string } & (
 );
 
 export type CloudResult =
-  | { id: string; ok: true; device?: Device; devices?: Device[] }
+  /** A long list comes as several answers of one id, each with its `page` (from 1) of `pages`. */
+  | { id: string; ok: true; device?: Device; devices?: Device[]; page?: number; pages?: number }
   | { id: string; ok: false; error: string };
 
 export type CloudState = {

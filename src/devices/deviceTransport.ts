@@ -9,7 +9,11 @@ export type DeviceListener = (device: Device) => void;
  */
 export type DeviceTransport = {
   readonly name: string;
-  seed(devices: readonly Device[]): void;
+  /**
+   * Adds the devices the records lack. Resolves once they are held; rejects with the Russian reason
+   * when they are refused, so the caller keeps its own copies.
+   */
+  seed(devices: readonly Device[]): Promise<void>;
   remove(deviceId: string): void;
   clear(): void;
   upsert(device: Device): void;

@@ -68,6 +68,9 @@ function stopChild(child: ChildProcess | null, signal: NodeJS.Signals = 'SIGTERM
   });
 }
 
+/** One more service process beside the rig's own, e.g. a second instance on a shared database. */
+export type ServiceInstance = { log: () => string; kill: (signal?: NodeJS.Signals) => Promise<void> };
+
 export type CloudRig = {
   port: number;
   wsPort: number;
@@ -77,11 +80,18 @@ export type CloudRig = {
   serviceLog: () => string;
   startBroker: () => Promise<void>;
   stopBroker: () => Promise<void>;
-  startService: () => Promise<void>;
+  /** `env` adds to or overrides the service's settings (limits, database). */
+  startService: (env?: Record<string, string>) => Promise<void>;
+  /** SIGTERM, as a supervisor stops it; resolves with the exit code. */
+  terminateService: () => Promise<number | null>;
+  /** Starts one more service with the same settings and waits for it to exit (or kills it after `waitMs`). */
+  runAnotherService: (waitMs?: number) => Promise<{ code: number | null; output: string }>;
   /** SIGKILL: the service gets no chance to finish what it is doing. */
   killService: () => Promise<void>;
   /** SIGSTOP: the service stays connected but handles nothing until it is killed. */
   freezeService: () => void;
+  /** Starts a service of its own (besides the rig's) and resolves once it is ready. */
+  startInstance: (env: Record<string, string>) => Promise<ServiceInstance>;
   thawService: () => void;
   transport: (account?: keyof typeof ACCOUNTS, timeoutMs?: number) => MqttCloudTransport;
   /** A plain MQTT client, for messages the app would never send. */
@@ -107,12 +117,28 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
   writeFileSync(join(dir, 'mosquitto.conf'), config);
 
   const url = `mqtt://127.0.0.1:${port}`;
-  const dataFile = join(dir, 'service', 'devices.json');
+  const dataFile = join(dir, 'service', 'devices.sqlite');
   let broker: ChildProcess | null = null;
   let service: ChildProcess | null = null;
   let log = '';
   const transports: MqttCloudTransport[] = [];
   const clients: MqttClient[] = [];
+
+  let serviceEnv: Record<string, string> = {};
+  const instances: ChildProcess[] = [];
+  const spawnService = (env: Record<string, string>) =>
+    spawn(process.execPath, [join(ROOT, 'scripts', 'cloud', 'run.mjs')], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CLOUD_MQTT_URL: url,
+        CLOUD_MQTT_USER: ACCOUNTS.service.user,
+        CLOUD_MQTT_TOKEN: ACCOUNTS.service.token,
+        CLOUD_DATA_FILE: dataFile,
+        ...env,
+      },
+    });
 
   const rig: CloudRig = {
     port,
@@ -128,23 +154,41 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       await stopChild(broker);
       broker = null;
     },
-    async startService() {
-      const child = spawn(process.execPath, [join(ROOT, 'scripts', 'cloud', 'run.mjs')], {
-        cwd: ROOT,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          CLOUD_MQTT_URL: url,
-          CLOUD_MQTT_USER: ACCOUNTS.service.user,
-          CLOUD_MQTT_TOKEN: ACCOUNTS.service.token,
-          CLOUD_DATA_FILE: dataFile,
-        },
-      });
+    async startService(env = {}) {
+      serviceEnv = env;
+      const child = spawnService(env);
       service = child;
       const heard = log.length;
       child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
       child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
       await until(() => log.slice(heard).includes('[cloud] ready'), 'the device service', 20000);
+    },
+    async terminateService() {
+      const child = service;
+      service = null;
+      if (!child || child.exitCode !== null) return child?.exitCode ?? null;
+      const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+      child.kill('SIGTERM');
+      return exited;
+    },
+    async runAnotherService(waitMs = 20000) {
+      const child = spawnService(serviceEnv);
+      let output = '';
+      child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const timer = setTimeout(() => child.kill('SIGKILL'), waitMs);
+      const code = await new Promise<number | null>((resolve) => child.once('exit', (exitCode) => resolve(exitCode)));
+      clearTimeout(timer);
+      return { code, output };
+    },
+    async startInstance(env) {
+      const child = spawnService(env);
+      instances.push(child);
+      let output = '';
+      child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      await until(() => output.includes('[cloud] ready'), 'a device service instance', 20000);
+      return { log: () => output, kill: (signal = 'SIGKILL') => stopChild(child, signal) };
     },
     freezeService() {
       service?.kill('SIGSTOP');
@@ -176,6 +220,7 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       await Promise.all(transports.splice(0).map((made) => made.close()));
       await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
       await stopChild(service);
+      await Promise.all(instances.splice(0).map((child) => stopChild(child, 'SIGKILL')));
       await stopChild(broker);
       rmSync(dir, { recursive: true, force: true });
     },

@@ -1,3 +1,5 @@
+import { createConnection } from 'node:net';
+
 import type { MqttClient } from 'mqtt';
 
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
@@ -161,7 +163,32 @@ describe('faults', () => {
   });
 });
 
+/** Whether a TCP connection to the address is accepted. */
+function answers(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = createConnection({ host, port, timeout: 2000 });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 describe('security', () => {
+  test.each([
+    ['127.0.0.1', true],
+    ['127.0.0.2', false],
+    ['::1', false],
+  ])('the broker\'s ports answer on %s: %s', async (host, expected) => {
+    await expect(answers(host, rig.wsPort)).resolves.toBe(expected);
+    await expect(answers(host, rig.port)).resolves.toBe(expected);
+  });
+
   test('the broker refuses anonymous clients and wrong tokens', async () => {
     await expect(rig.rawClient(null)).rejects.toThrow(/Not authorized|Bad User Name or Password|Connection refused/i);
     const wrong = new MqttCloudTransport({ url: rig.url, account: ACCOUNTS.a.user, token: 'guess', timeoutMs: 800 });
@@ -186,19 +213,30 @@ describe('security', () => {
     expect(heard.filter(({ topic }) => topic.startsWith(`grovik/v1/${ACCOUNTS.a.user}/`))).toEqual([]);
   });
 
-  test("the service refuses B's commands and writes for a device that A owns", async () => {
+  test("two accounts each hold their own device under one id: nothing B sends refuses, changes or shows A's", async () => {
     const device = makeDevice({ id: 'owned-1' });
     const transport = await accountWith(device);
     const b = rig.transport('b');
+    b.clear();
 
     await expect(b.send('owned-1', { type: 'setPower', on: false })).rejects.toThrow('Устройство не найдено');
-    b.upsert({ ...device, name: 'taken' });
-    await expect(b.listDevices()).resolves.toEqual([]);
+    const theirs = { ...device, name: 'taken' };
+    b.upsert(theirs);
+    await expect(b.listDevices()).resolves.toEqual([theirs]);
+    await expect(b.send('owned-1', { type: 'setPower', on: false })).resolves.toMatchObject({ name: 'taken', powerOn: false });
+    b.remove('owned-1');
 
     await expect(transport.getDevice('owned-1')).resolves.toEqual(device);
-    await eventually(async () => {
-      expect(rig.serviceLog()).toContain('refused: account acc-b sent a command to device owned-1 of another account');
-      expect(rig.serviceLog()).toContain('refused: account acc-b wrote device owned-1 of another account');
-    });
+    await expect(b.listDevices()).resolves.toEqual([]);
+  });
+
+  test('a seed with a record over the size limit is refused whole with the reason, and nothing of it is stored', async () => {
+    const transport = rig.transport('a');
+    transport.clear();
+    const huge = makeDevice({ id: 'huge-1', name: 'Огромное' });
+    huge.shelves = Array.from({ length: 80 }, (_, i) => ({ ...huge.shelves[0], id: `shelf-${i}` }));
+
+    await expect(transport.seed([makeDevice({ id: 'fine-1' }), huge])).rejects.toThrow('Запись устройства «Огромное» слишком велика для облака.');
+    await expect(transport.listDevices()).resolves.toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import type { DeviceTransport } from '@/devices/deviceTransport';
+import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import type { Device } from '@/devices/types';
 import { describeTransportContract } from '@/devices/__fixtures__/transportContract';
 
 import { createCloudRig, type CloudRig } from '../__fixtures__/cloudRig';
@@ -21,4 +23,21 @@ describeTransportContract('MqttCloudTransport with the device service', async ()
   // One round trip: connected, subscribed, and the previous test's records gone.
   await transport.listDevices();
   return transport;
+});
+
+// Account A holds every id the table uses, so each of B's answers would show any leak between them.
+const held: Device[] = ['a', 'b', 'c', 'd', 'zzz'].map((id) => makeDevice({ id, name: `A's ${id}` }));
+
+describeTransportContract('MqttCloudTransport of a second account holding the same ids', async (): Promise<DeviceTransport> => {
+  const a = rig.transport('a');
+  a.clear();
+  await a.seed(held);
+  const transport = rig.transport('b');
+  transport.clear();
+  await transport.listDevices();
+  return transport;
+});
+
+test("after the second account's whole table the first account's records are as it left them", async () => {
+  await expect(rig.transport('a').listDevices()).resolves.toEqual(held);
 });

@@ -56,19 +56,30 @@ test('without an answer a request fails with "Нет связи с облако�
   expect(link.client.published).toEqual([]);
 });
 
-test('requests wait for the connection and go out in the order they were made', async () => {
+test('requests wait for the connection and go out in the order they were made, each once the one before is answered or given up', async () => {
   const link = fakeLink();
-  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', connect: link.connect });
-  transport.seed([makeDevice({ id: 'd1' })]);
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', timeoutMs: 1000, connect: link.connect });
+  void transport.seed([makeDevice({ id: 'd1' })]).catch(() => {});
+  transport.remove('d0');
   void transport.listDevices().catch(() => {});
   await jest.advanceTimersByTimeAsync(0);
   link.goOnline();
+  const sent = () => link.client.published.map(({ topic, payload }) => [topic, JSON.parse(payload).op]);
+  const answer = (index: number) => {
+    const { id } = JSON.parse(link.client.published[index].payload);
+    link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true })));
+  };
 
-  const sent = link.client.published.map(({ topic, payload }) => [topic, JSON.parse(payload).op]);
-  expect(sent).toEqual([
-    ['grovik/v1/acc-1/cmd', 'seed'],
-    ['grovik/v1/acc-1/cmd', 'list'],
-  ]);
+  expect(sent()).toEqual([['grovik/v1/acc-1/cmd', 'seed']]);
+  answer(0);
+  expect(sent().map(([, op]) => op)).toEqual(['seed', 'remove']);
+  // No answer to the removal: the list waits behind it, and its own time runs out meanwhile, so
+  // it is dropped, never sent late; a request made after that goes at once.
+  await jest.advanceTimersByTimeAsync(999);
+  expect(sent().map(([, op]) => op)).toEqual(['seed', 'remove']);
+  await jest.advanceTimersByTimeAsync(1);
+  void transport.getDevice('d1').catch(() => {});
+  expect(sent().map(([, op]) => op)).toEqual(['seed', 'remove', 'get']);
   await transport.close();
 });
 
@@ -87,4 +98,28 @@ test('an answer that is not well-formed is ignored; the matching one settles the
   link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true, devices: [device] })));
 
   await expect(listed).resolves.toEqual([device]);
+});
+
+test('a list in pages settles once every page is in, in page order whatever order they came in', async () => {
+  const link = fakeLink();
+  const transport = new MqttCloudTransport({ url: 'ws://broker', account: 'acc-1', token: 't', connect: link.connect });
+  const listed = transport.listDevices();
+  let settled = false;
+  void listed.then(() => (settled = true));
+  await jest.advanceTimersByTimeAsync(0);
+  link.goOnline();
+  await jest.advanceTimersByTimeAsync(0);
+  const { id } = JSON.parse(link.client.published[0].payload);
+  const [a, b, c] = ['a', 'b', 'c'].map((deviceId) => makeDevice({ id: deviceId }));
+  const page = (devices: unknown[], number: number) =>
+    link.client.emit('message', 'grovik/v1/acc-1/res', Buffer.from(JSON.stringify({ id, ok: true, devices, page: number, pages: 3 })));
+
+  page([c], 3);
+  page([a], 1);
+  page([a], 9);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(settled).toBe(false);
+  page([b], 2);
+
+  await expect(listed).resolves.toEqual([a, b, c]);
 });

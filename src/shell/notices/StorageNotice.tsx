@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { NoticeStrip } from '@/shell/notices/NoticeStrip';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, MaxContentWidth, Palette, useInsets } from '@/shell/ui';
+import { Banner } from '@/shell/ui';
 
 export const STORAGE_FULL_TITLE = 'Память телефона заполнена';
 export const STORAGE_FULL_TEXT =
@@ -13,30 +14,19 @@ const selectStorageFailing = (app: AppState) => app.storageFailing;
 /** Stays under every screen while changes cannot be stored, and goes once a write succeeds. */
 export function StorageNotice() {
   const failing = useAppStore(selectStorageFailing);
-  const insets = useInsets();
   if (!failing) return null;
   return (
-    <View
+    <NoticeStrip
       accessible
       accessibilityRole="alert"
       accessibilityLabel={`${STORAGE_FULL_TITLE}. ${STORAGE_FULL_TEXT}`}
       accessibilityLiveRegion="polite"
-      style={[styles.strip, { paddingBottom: Math.max(insets.bottom, 8) }]}
+      innerStyle={styles.inner}
     >
-      <View style={styles.inner}>
-        <Banner tone="warn" title={STORAGE_FULL_TITLE} text={STORAGE_FULL_TEXT} />
-      </View>
-    </View>
+      <Banner tone="warn" title={STORAGE_FULL_TITLE} text={STORAGE_FULL_TEXT} />
+    </NoticeStrip>
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: Palette.bg,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.line,
-  },
-  inner: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', marginBottom: -12 },
-});
+// The banner's own bottom margin is not wanted at the foot of the screen.
+const styles = StyleSheet.create({ inner: { marginBottom: -12 } });

@@ -1,1 +1,2 @@
 export { StorageNotice } from './StorageNotice';
+export { SEED_REFUSED_TITLE, SeedRefusalNotice } from './SeedRefusalNotice';

@@ -114,6 +114,8 @@ export function createAppStore(deps: StoreDeps): AppStore {
       notificationsBlocked: state.notificationsBlocked,
       setNotificationsOn: notificationActions.setNotificationsOn,
       setQuietHours: notificationActions.setQuietHours,
+      seedRefusal: state.seedRefusal,
+      dismissSeedRefusal: deviceActions.dismissSeedRefusal,
     };
     presented = { state, app };
     return app;

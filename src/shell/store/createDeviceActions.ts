@@ -45,5 +45,9 @@ export function createDeviceActions(store: StateStore<StoreState>, transport: De
       transport.upsert(device);
       store.setState((state) => ({ devices: replaceById(state.devices, device.id, device) }));
     },
+
+    dismissSeedRefusal() {
+      store.setState({ seedRefusal: null });
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { Device, DeviceTransport } from '@/devices';
+import { NO_CLOUD_MESSAGE, type Device, type DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
@@ -14,6 +14,16 @@ async function listDevicesOr(transport: DeviceTransport, fallback: () => Device[
     return await transport.listDevices();
   } catch {
     return fallback();
+  }
+}
+
+/** Null once the transport holds the devices, else why not ("Нет связи с облаком" without an answer). */
+async function seedOrRefusal(transport: DeviceTransport, devices: Device[]): Promise<string | null> {
+  try {
+    await transport.seed(devices);
+    return null;
+  } catch (error) {
+    return error instanceof Error && error.message !== '' ? error.message : NO_CLOUD_MESSAGE;
   }
 }
 
@@ -53,16 +63,34 @@ export async function hydrateStore(
   ];
   for (const [key, whole] of readWhole) if (!whole) void storage.keepDamagedCopy(key);
 
-  if (storedDevices) transport.seed(storedDevices);
-
   const restored: Partial<StoreState> = { notifications: readNotificationsDocument(notificationsDocument) };
   if (demo && storedDevices?.some((device) => device.id === demo.deviceId)) restored.demo = demo;
   if (sprouts?.ledger) restored.ledger = sprouts.ledger;
   if (sprouts?.posts) restored.posts = sprouts.posts;
   store.setState(restored);
 
-  // If listing failed, writing an empty list would wipe the stored devices; keep them instead.
-  const devices = await listDevicesOr(transport, () => mergeWithStored(store.getState().devices, storedDevices));
+  // The list is asked for once the seed is answered: with several cloud instances sharing the
+  // requests, a list sent beside the seed could be read before the seed is stored.
+  // A refused seed must not become a list without the refused devices: that list would be written
+  // over the stored document, and the phone's only copy would be gone.
+  const seedRefusal = storedDevices ? await seedOrRefusal(transport, storedDevices) : null;
   if (isTornDown()) return;
-  store.setState({ devices, hydrated: true });
+  // If listing failed (or the cloud did not even answer the seed), writing an empty list would
+  // wipe the stored devices; keep them instead.
+  const keepStored = () => mergeWithStored(store.getState().devices, storedDevices);
+  if (seedRefusal === NO_CLOUD_MESSAGE) {
+    store.setState({ devices: keepStored(), hydrated: true });
+    return;
+  }
+  let listed = true;
+  const devices = await listDevicesOr(transport, () => {
+    listed = false;
+    return keepStored();
+  });
+  if (isTornDown()) return;
+  if (seedRefusal === null || !listed) {
+    store.setState({ devices, hydrated: true });
+    return;
+  }
+  store.setState({ devices: mergeWithStored(devices, storedDevices), hydrated: true, seedRefusal });
 }

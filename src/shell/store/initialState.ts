@@ -22,5 +22,6 @@ export function createInitialState(): StoreState {
     storageFailing: false,
     notifications: DEFAULT_NOTIFICATION_SETTINGS,
     notificationsBlocked: null,
+    seedRefusal: null,
   };
 }

@@ -41,6 +41,8 @@ export type StoreState = {
   notifications: NotificationSettings;
   /** The last request to notify was refused, or found the platform unable to; cleared by the next try. */
   notificationsBlocked: Exclude<PermissionAnswer, 'granted'> | null;
+  /** Why the cloud refused the devices this phone had stored, which it kept; null when it took them. */
+  seedRefusal: string | null;
 };
 
 export type DeviceActions = {
@@ -50,6 +52,8 @@ export type DeviceActions = {
   addProvisionedDevice: (device: Device) => void;
   /** Store-internal: the demo tick and the tank refill write their device through it. */
   commitDevice: (device: Device) => void;
+  /** Hides the notice of a refused seed. */
+  dismissSeedRefusal: () => void;
 };
 
 /** `ok` when the tray was changed; `issues` are the findings that stopped it (none when nothing was found). */
@@ -140,4 +144,7 @@ export type AppState = {
   notificationsBlocked: StoreState['notificationsBlocked'];
   setNotificationsOn: NotificationActions['setNotificationsOn'];
   setQuietHours: NotificationActions['setQuietHours'];
+  /** Why the cloud refused the devices this phone had stored (they stay on the phone); null otherwise. */
+  seedRefusal: string | null;
+  dismissSeedRefusal: DeviceActions['dismissSeedRefusal'];
 };

@@ -268,6 +268,40 @@ test('if the transport cannot list, the stored devices are kept rather than over
   await expect(storedDocument('devices.v1')).resolves.toEqual(stored);
 });
 
+test('a seed the cloud does not answer keeps the stored devices and shows no refusal; the list is taken only after the seed', async () => {
+  const stored = [makeDevice({ id: 'a' })];
+  await storeDocument('devices.v1', stored);
+  const seeding = jest.spyOn(transport, 'seed').mockRejectedValueOnce(new Error('Нет связи с облаком'));
+  const listing = jest.spyOn(transport, 'listDevices');
+
+  const { current } = await renderHydratedStore();
+
+  seeding.mockRestore();
+  expect(listing).not.toHaveBeenCalled();
+  listing.mockRestore();
+  expect(current()).toMatchObject({ devices: stored, seedRefusal: null, hydrated: true });
+  await expect(storedDocument('devices.v1')).resolves.toEqual(stored);
+});
+
+test('a seed the cloud refuses keeps the stored devices beside the listed ones, written back whole, and says why', async () => {
+  const refusal = 'Запись устройства «a» слишком велика для облака.';
+  const stored = [makeDevice({ id: 'a' }), makeDevice({ id: 'b' })];
+  await storeDocument('devices.v1', stored);
+  // The cloud already holds b as another phone left it, and refuses this phone's copies.
+  const cloudB = makeDevice({ id: 'b', name: 'Из облака' });
+  transport.seed([cloudB]);
+  const seeding = jest.spyOn(transport, 'seed').mockRejectedValueOnce(new Error(refusal));
+
+  const { current } = await renderHydratedStore();
+
+  seeding.mockRestore();
+  expect(current().devices).toEqual([cloudB, stored[0]]);
+  expect(current().seedRefusal).toBe(refusal);
+  await expect(storedDocument('devices.v1')).resolves.toEqual([cloudB, stored[0]]);
+  perform(() => current().dismissSeedRefusal());
+  expect(current().seedRefusal).toBeNull();
+});
+
 test('after a restart the devices are the ones last written: order, tiers, trays, plantings, alarms, tank levels', async () => {
   await storeDocument('devices.v1', [makeDevice({ id: 'first' }, [], 'polka')]);
   const before = await renderHydratedStore();

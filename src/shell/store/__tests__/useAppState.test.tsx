@@ -69,6 +69,8 @@ test('presents its members in the documented order', async () => {
     'notificationsBlocked',
     'setNotificationsOn',
     'setQuietHours',
+    'seedRefusal',
+    'dismissSeedRefusal',
   ]);
 });
 

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/shop';
-import { getProduct } from '@/shop';
+import { getProduct, productKicker } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Card, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { ProductPicture } from './ProductPicture';
-import { productKicker } from './productKicker';
 
 export type ProductScreenProps = {
   /** The product's id from the route; a missing or unknown one shows "Товар не найден". */

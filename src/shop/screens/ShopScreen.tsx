@@ -4,20 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productHref } from '@/shell/links';
 import type { Product, ProductCategory } from '@/shop';
-import { categoryTitles, PRODUCT_CATEGORIES, products } from '@/shop';
+import { categoryLabels, PRODUCT_CATEGORIES, productKicker, products } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
 
-import { cartUnits } from './cartUnits';
+import { cartUnits } from './cartFigures';
 import { ProductPicture } from './ProductPicture';
-import { productKicker } from './productKicker';
 
 type Filter = 'all' | ProductCategory;
 
 const FILTERS: readonly { filter: Filter; label: string }[] = [
   { filter: 'all', label: 'Все' },
-  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryTitles[category] })),
+  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryLabels[category] })),
 ];
 
 const selectCart = (app: AppState) => app.cart;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Space } from '@/shell/ui';
 
 import { amountAt, filledShare, THUMB_SIZE, thumbLeft, TRACK_HEIGHT, trackWidthOf } from './trackGeometry';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
     borderWidth: 1,
     borderColor: Palette.line,
-    marginTop: 12,
+    marginTop: Space.xl,
     overflow: 'hidden',
   },
   disabled: { opacity: 0.5 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Space, Type } from '@/shell/ui';
 
 type Props = { children: string };
 
@@ -13,5 +13,5 @@ export function SectionHeading({ children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 16, marginBottom: 10 },
+  heading: { fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark, marginTop: Space.xxxl, marginBottom: Space.lg },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { formatRub, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Palette, Screen, Space, Sub, Type } from '@/shell/ui';
 import { orderSharePct, pluralSprouts, sproutRules } from '@/sprouts';
 
 import { LedgerCard } from './LedgerCard';
@@ -40,8 +40,8 @@ export function SproutsScreen() {
 }
 
 const styles = StyleSheet.create({
-  balanceCard: { alignItems: 'center', paddingVertical: 20 },
-  balance: { fontSize: 32, fontWeight: '800', color: Palette.greenDark, marginTop: 8 },
-  rub: { fontSize: 18, fontWeight: '700', color: Palette.text, marginTop: 4 },
-  rate: { fontSize: 13, color: Palette.textMuted, marginTop: 6 },
+  balanceCard: { alignItems: 'center', paddingVertical: Space.huge },
+  balance: { fontSize: Type.hero, fontWeight: '800', color: Palette.greenDark, marginTop: Space.md },
+  rub: { fontSize: Type.heading, fontWeight: '700', color: Palette.text, marginTop: Space.xs },
+  rate: { fontSize: Type.small, color: Palette.textMuted, marginTop: Space.sm },
 });

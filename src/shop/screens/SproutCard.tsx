@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRub, orderShareRub, sproutsToRub } from '@/shop';
 import { pluralSprouts } from '@/sprouts';
-import { BrandIcon, Card, Palette, Space, Type } from '@/shell/ui';
+import { BrandIcon, Card, Palette, Space, Toggle, Type } from '@/shell/ui';
 
-import { SproutSwitch } from './SproutSwitch';
 import { SproutTrack } from './SproutTrack';
 import { Stepper } from './Stepper';
 
@@ -30,7 +29,7 @@ export function SproutCard({ balance, totalRub, cap, applied, dueRub, switchOn, 
           <Text style={styles.heading}>Списать ростки</Text>
           <Text style={styles.balance}>{balanceText}</Text>
         </View>
-        <SproutSwitch on={switchOn} onToggle={onSwitch} label="Списать ростки" />
+        <Toggle testID="sprout-switch" on={switchOn} onToggle={onSwitch} label="Списать ростки" />
       </View>
       <Text style={styles.text}>
         {`Оценка заказа: ${formatRub(totalRub)}. Лимит 30% — ${formatRub(orderShareRub(totalRub))}, не больше ${pluralSprouts(cap)}.`}

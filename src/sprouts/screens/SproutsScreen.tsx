@@ -8,7 +8,6 @@ import { Banner, BrandIcon, Btn, Card, Palette, Screen, Space, Sub, Type } from 
 import { orderSharePct, pluralSprouts, sproutRules } from '@/sprouts';
 
 import { LedgerCard } from './LedgerCard';
-import { SectionHeading } from './SectionHeading';
 
 const selectLedger = (app: AppState) => app.ledger;
 const selectBalance = (app: AppState) => app.sproutBalance;
@@ -31,7 +30,9 @@ export function SproutsScreen() {
       <Btn label="Как заработать" onPress={() => router.push('/sprouts/earn')} />
       <Btn label="Лента" variant="ghost" onPress={() => router.push('/sprouts/feed')} />
       <Btn label="Опубликовать" variant="ghost" onPress={() => router.push('/sprouts/publish')} />
-      <SectionHeading>История начислений</SectionHeading>
+      <Text accessibilityRole="header" style={styles.heading}>
+        История начислений
+      </Text>
       {ledger.map((entry) => (
         <LedgerCard key={entry.id} entry={entry} />
       ))}
@@ -40,6 +41,7 @@ export function SproutsScreen() {
 }
 
 const styles = StyleSheet.create({
+  heading: { fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark, marginTop: Space.xxxl, marginBottom: Space.lg },
   balanceCard: { alignItems: 'center', paddingVertical: Space.huge },
   balance: { fontSize: Type.hero, fontWeight: '800', color: Palette.greenDark, marginTop: Space.md },
   rub: { fontSize: Type.heading, fontWeight: '700', color: Palette.text, marginTop: Space.xs },

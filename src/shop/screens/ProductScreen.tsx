@@ -10,7 +10,7 @@ import { Banner, Btn, Card, Chip, Palette, Radius, Screen, Space, Sub, Title, Ty
 
 import { ProductPicture } from './ProductPicture';
 
-export type ProductScreenProps = {
+type ProductScreenProps = {
   /** The product's id from the route; a missing or unknown one shows "Товар не найден". */
   id?: string;
 };

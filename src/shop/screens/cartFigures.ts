@@ -3,7 +3,7 @@
 import type { CartEstimate, CartLine } from '@/shop';
 import { cartEstimateRub, maxSproutsForOrder, sproutsToRub } from '@/shop';
 
-export type CartFigures = {
+type CartFigures = {
   estimate: CartEstimate;
   cap: number;
   /** The sprouts that count: the chosen amount within the cap, none while the switch is off. */

@@ -7,7 +7,7 @@ import { Card, Palette, Space, Type } from '@/shell/ui';
 type Props = { entry: LedgerEntry };
 
 /** "+3" for a credit, "-48" for a debit, "0" as it is. */
-export function signedDelta(delta: number): string {
+function signedDelta(delta: number): string {
   return delta > 0 ? `+${delta}` : String(delta);
 }
 

@@ -11,11 +11,11 @@ const selectBlocked = (app: AppState) => app.notificationsBlocked;
 const selectSetOn = (app: AppState) => app.setNotificationsOn;
 const selectSetQuiet = (app: AppState) => app.setQuietHours;
 
-export const NOTIFICATIONS_TEXT = 'Протечка, пустой бак, мало воды и скорый урожай — сообщением на экране телефона или компьютера.';
-export const QUIET_HOURS_TEXT = 'Ночью по Москве приходят только протечка и пустой бак.';
-export const REFUSED_TEXT =
+const NOTIFICATIONS_TEXT = 'Протечка, пустой бак, мало воды и скорый урожай — сообщением на экране телефона или компьютера.';
+const QUIET_HOURS_TEXT = 'Ночью по Москве приходят только протечка и пустой бак.';
+const REFUSED_TEXT =
   'Уведомления для Гровика запрещены. Разрешите их в настройках браузера или телефона для этого приложения и включите переключатель снова.';
-export const UNSUPPORTED_TEXT =
+const UNSUPPORTED_TEXT =
   'Этот браузер не показывает уведомления. Откройте Гровик в Chrome, Firefox или Edge, а на iPhone — добавьте его на экран «Домой».';
 
 type SwitchRowProps = {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { productImages } from '@/shop';
+import { productImages } from '@/shop/testing';
 
 const ROOT = join(__dirname, '..', '..');
 

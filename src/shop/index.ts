@@ -1,28 +1,13 @@
-export { cartEstimateRub } from './cartEstimateRub';
-export { categoryTitles, PRODUCT_CATEGORIES } from './categoryTitles';
-export { DEMO_ESTIMATE_RUB, demoEstimate } from './demoEstimates';
-export { formatRub } from './formatRub';
-export { formatRuDateTime } from './formatRuDateTime';
-export { getProduct } from './getProduct';
-export { maxSproutsForOrder, orderShareRub, sproutsFollowingCap } from './maxSproutsForOrder';
+export { cartEstimateRub, maxSproutsForOrder, orderShareRub, sproutsFollowingCap } from './cart';
+export { getProduct, PRODUCT_CATEGORIES, productImage, products } from './catalogue';
+export { formatRub, formatRuDateTime, sproutsToRub } from './money';
 export {
   CONTACT_NAME_MAX,
-  isPhone,
   ORDER_COMMENT_MAX,
   orderContactError,
+  orderNumber,
+  orderNumberText,
   PHONE_ERROR,
-} from './orderContact';
-export { orderNumber, orderNumberText } from './orderNumber';
-export { productImage, productImages } from './productImages';
-export { products } from './products';
-export { sproutsToRub } from './sproutsToRub';
-export type {
-  CartEstimate,
-  CartLine,
-  DemoEstimate,
-  EstimateLine,
-  OrderContact,
-  Product,
-  ProductCategory,
-  ProductImageKey,
-} from './types';
+} from './order';
+export { categoryLabels, productKicker } from './texts';
+export type { CartEstimate, CartLine, EstimateLine, OrderContact, Product, ProductCategory } from './types';

@@ -1,40 +1,19 @@
-export { cameraFrames, MIN_TIMELAPSE_FRAMES, type CameraFrame } from './cameraFrames';
+export { demoLedger, ledgerBalance } from './ledger';
+export { pluralRu, pluralSprouts } from './plural';
 export {
+  cameraFrames,
   cleanBody,
   cleanPostText,
   cleanTitle,
-  EMPTY_POST_ERROR,
-  LONG_BODY_ERROR,
-  LONG_TITLE_ERROR,
+  demoPosts,
+  MIN_TIMELAPSE_FRAMES,
+  newPostId,
   POST_BODY_MAX,
+  // The stored sprouts document reads posts back under these names.
+  POST_BODY_MAX as MAX_POST_BODY_LENGTH,
   POST_TITLE_MAX,
-  type CleanPostText,
-} from './cleanPostText';
-export { demoLedger } from './demoLedger';
-export { demoPosts } from './demoPosts';
-export { getReward, isPostKind } from './getReward';
-export { ledgerBalance } from './ledgerBalance';
-export { newPostId } from './newPostId';
-export { MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH } from './postLimits';
-export { pluralForm, pluralRu, type RuForms } from './pluralRu';
-export { pluralSprouts } from './pluralSprouts';
-export {
-  feedLifehackBanner,
-  likeProgress,
-  orderSharePct,
-  postRewardBanner,
-  publishedText,
-  publishHint,
-  type RewardBanner,
-} from './rewardTexts';
-export { sproutRules } from './sproutRules';
-export type {
-  LedgerEntry,
-  LedgerSource,
-  Post,
-  PostKind,
-  PublishRequest,
-  PublishResult,
-  RewardRule,
-  SproutRules,
-} from './types';
+  POST_TITLE_MAX as MAX_POST_TITLE_LENGTH,
+} from './posts';
+export { getReward, isPostKind, orderSharePct, sproutRules } from './rewards';
+export { feedLifehackBanner, postRewardBanner, publishedText, publishHint } from './texts';
+export type { LedgerEntry, Post, PostKind, PublishRequest, PublishResult, RewardRule } from './types';

@@ -2,7 +2,7 @@
 export type PostKind = 'story' | 'timelapse' | 'review' | 'lifehack';
 
 /** Where a ledger movement comes from: a post reward, a manual adjustment or an order debit. */
-export type LedgerSource = PostKind | 'adjust' | 'order';
+type LedgerSource = PostKind | 'adjust' | 'order';
 
 export type RewardRule = {
   id: PostKind;

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { CartLine, EstimateLine, Product } from '@/shop';
 import { formatRub } from '@/shop';
-import { Card, Palette } from '@/shell/ui';
+import { Card, Palette, Space, Type } from '@/shell/ui';
 
 import { Stepper } from './Stepper';
 
@@ -34,8 +34,8 @@ export function CartLineCard({ line, product, estimate, onQty }: Props) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 16, fontWeight: '800', color: Palette.greenDark },
-  option: { fontSize: 14, color: Palette.text, marginTop: 2 },
-  price: { fontSize: 13, fontWeight: '700', color: Palette.textMuted, marginTop: 6 },
-  estimate: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 2 },
+  name: { fontSize: Type.large, fontWeight: '800', color: Palette.greenDark },
+  option: { fontSize: Type.body, color: Palette.text, marginTop: Space.xxs },
+  price: { fontSize: Type.small, fontWeight: '700', color: Palette.textMuted, marginTop: Space.sm },
+  estimate: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.xxs },
 });

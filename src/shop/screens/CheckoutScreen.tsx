@@ -17,7 +17,7 @@ import {
 import { pluralSprouts } from '@/sprouts';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Btn, Palette, Screen, Sub, TextField, Title } from '@/shell/ui';
+import { Banner, Btn, Palette, Screen, Space, Sub, TextField, Title, Type } from '@/shell/ui';
 
 
 type Placed = { orderNumber: string; debited: number };
@@ -176,8 +176,8 @@ function PlacedOrder({ placed }: { placed: Placed }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { marginBottom: 14 },
-  line: { fontSize: 14, lineHeight: 20, color: Palette.text, marginBottom: 4 },
-  figure: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 4 },
-  due: { fontSize: 16, fontWeight: '800', color: Palette.greenDark, marginTop: 8 },
+  summary: { marginBottom: Space.xxl },
+  line: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginBottom: Space.xs },
+  figure: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginTop: Space.xs },
+  due: { fontSize: Type.large, fontWeight: '800', color: Palette.greenDark, marginTop: Space.md },
 });

@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/shop';
-import { getProduct } from '@/shop';
+import { getProduct, productKicker } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Btn, Card, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Btn, Card, Chip, Palette, Radius, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 
 import { ProductPicture } from './ProductPicture';
-import { productKicker } from './productKicker';
 
-export type ProductScreenProps = {
+type ProductScreenProps = {
   /** The product's id from the route; a missing or unknown one shows "Товар не найден". */
   id?: string;
 };
@@ -72,18 +71,18 @@ function ProductDetails({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 16, marginBottom: 12 },
+  picture: { borderRadius: Radius.card, marginBottom: Space.xl },
   kicker: {
-    fontSize: 12,
+    fontSize: Type.caption,
     fontWeight: '700',
     color: Palette.textMuted,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
-    marginBottom: 4,
+    marginBottom: Space.xs,
   },
-  description: { fontSize: 15, lineHeight: 22, color: Palette.text, marginBottom: 12 },
-  price: { fontSize: 16, fontWeight: '800', color: Palette.greenDark },
-  hint: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 6 },
-  heading: { fontSize: 15, fontWeight: '700', color: Palette.greenDark, marginBottom: 10 },
+  description: { fontSize: Type.lead, lineHeight: 22, color: Palette.text, marginBottom: Space.xl },
+  price: { fontSize: Type.large, fontWeight: '800', color: Palette.greenDark },
+  hint: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.sm },
+  heading: { fontSize: Type.lead, fontWeight: '700', color: Palette.greenDark, marginBottom: Space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

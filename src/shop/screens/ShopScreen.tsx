@@ -4,20 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productHref } from '@/shell/links';
 import type { Product, ProductCategory } from '@/shop';
-import { categoryTitles, PRODUCT_CATEGORIES, products } from '@/shop';
+import { categoryLabels, PRODUCT_CATEGORIES, productKicker, products } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Card, Chevron, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Card, Chevron, Chip, Palette, Radius, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 
-import { cartUnits } from './cartUnits';
+import { cartUnits } from './cartFigures';
 import { ProductPicture } from './ProductPicture';
-import { productKicker } from './productKicker';
 
 type Filter = 'all' | ProductCategory;
 
 const FILTERS: readonly { filter: Filter; label: string }[] = [
   { filter: 'all', label: 'Все' },
-  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryTitles[category] })),
+  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryLabels[category] })),
 ];
 
 const selectCart = (app: AppState) => app.cart;
@@ -85,27 +84,27 @@ function ProductCard({ product, onOpen }: { product: Product; onOpen: () => void
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: Space.xs },
   cartLink: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    paddingHorizontal: 14,
-    marginBottom: 12,
-    borderRadius: 12,
+    paddingHorizontal: Space.xxl,
+    marginBottom: Space.xl,
+    borderRadius: Radius.control,
     borderWidth: 1,
     borderColor: Palette.green,
     backgroundColor: Palette.surface,
   },
   pressed: { opacity: 0.7 },
-  cartText: { fontSize: 15, fontWeight: '700', color: Palette.greenDark },
+  cartText: { fontSize: Type.lead, fontWeight: '700', color: Palette.greenDark },
   // The picture runs to the card's edges; the texts keep the card's usual inset.
   card: { padding: 0, overflow: 'hidden' },
-  cardBody: { padding: 14 },
+  cardBody: { padding: Space.xxl },
   // Muted rather than wood: wood on white is too faint for text this small.
-  kicker: { fontSize: 12, fontWeight: '700', color: Palette.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
-  name: { fontSize: 17, fontWeight: '800', color: Palette.greenDark, marginTop: 4 },
-  summary: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 4 },
-  price: { fontSize: 14, fontWeight: '700', color: Palette.textMuted, marginTop: 8 },
+  kicker: { fontSize: Type.caption, fontWeight: '700', color: Palette.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  name: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark, marginTop: Space.xs },
+  summary: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginTop: Space.xs },
+  price: { fontSize: Type.body, fontWeight: '700', color: Palette.textMuted, marginTop: Space.md },
 });

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRub, orderShareRub, sproutsToRub } from '@/shop';
 import { pluralSprouts } from '@/sprouts';
-import { BrandIcon, Card, Palette } from '@/shell/ui';
+import { BrandIcon, Card, Palette, Space, Toggle, Type } from '@/shell/ui';
 
-import { SproutSwitch } from './SproutSwitch';
 import { SproutTrack } from './SproutTrack';
 import { Stepper } from './Stepper';
 
@@ -30,7 +29,7 @@ export function SproutCard({ balance, totalRub, cap, applied, dueRub, switchOn, 
           <Text style={styles.heading}>Списать ростки</Text>
           <Text style={styles.balance}>{balanceText}</Text>
         </View>
-        <SproutSwitch on={switchOn} onToggle={onSwitch} label="Списать ростки" />
+        <Toggle testID="sprout-switch" on={switchOn} onToggle={onSwitch} label="Списать ростки" />
       </View>
       <Text style={styles.text}>
         {`Оценка заказа: ${formatRub(totalRub)}. Лимит 30% — ${formatRub(orderShareRub(totalRub))}, не больше ${pluralSprouts(cap)}.`}
@@ -53,9 +52,9 @@ export function SproutCard({ balance, totalRub, cap, applied, dueRub, switchOn, 
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginHorizontal: 10 },
-  heading: { fontSize: 16, fontWeight: '800', color: Palette.greenDark },
-  balance: { fontSize: 13, color: Palette.textMuted, marginTop: 2 },
-  text: { fontSize: 13, lineHeight: 18, color: Palette.text, marginTop: 10 },
-  due: { fontSize: 16, fontWeight: '800', color: Palette.greenDark, marginTop: 10 },
+  headText: { flex: 1, marginHorizontal: Space.lg },
+  heading: { fontSize: Type.large, fontWeight: '800', color: Palette.greenDark },
+  balance: { fontSize: Type.small, color: Palette.textMuted, marginTop: Space.xxs },
+  text: { fontSize: Type.small, lineHeight: 18, color: Palette.text, marginTop: Space.lg },
+  due: { fontSize: Type.large, fontWeight: '800', color: Palette.greenDark, marginTop: Space.lg },
 });

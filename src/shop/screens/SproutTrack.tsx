@@ -1,9 +1,32 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Space } from '@/shell/ui';
 
-import { amountAt, filledShare, THUMB_SIZE, thumbLeft, TRACK_HEIGHT, trackWidthOf } from './trackGeometry';
+// The track's geometry: how wide it is, how much of it is filled, where the thumb sits and
+// what amount a tap asks for.
+const TRACK_HEIGHT = 28;
+const THUMB_SIZE = 22;
+
+/** The laid-out width, or 1 before layout or for a collapsed track, so no division is by 0. */
+function trackWidthOf(layoutWidth: number): number {
+  return layoutWidth > 0 ? layoutWidth : 1;
+}
+
+/** Share of the track filled: applied of cap, none when the cap is 0. */
+function filledShare(applied: number, cap: number): number {
+  return cap > 0 ? applied / cap : 0;
+}
+
+/** Left offset of the thumb, which stays inside the track. */
+function thumbLeft(applied: number, cap: number, trackWidth: number): number {
+  return Math.max(0, filledShare(applied, cap) * (trackWidth - THUMB_SIZE));
+}
+
+/** The amount a tap at `x` asks for; the store rounds and clamps it. */
+function amountAt(x: number, trackWidth: number, cap: number): number {
+  return Math.round((x / trackWidth) * cap);
+}
 
 type Props = {
   applied: number;
@@ -58,7 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
     borderWidth: 1,
     borderColor: Palette.line,
-    marginTop: 12,
+    marginTop: Space.xl,
     overflow: 'hidden',
   },
   disabled: { opacity: 0.5 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Radius, Space, Type } from '@/shell/ui';
 
 type Props = {
   /** The figure between the two buttons. */
@@ -43,12 +43,12 @@ function StepButton({ label, sign, onPress, disabled }: { label: string; sign: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: Space.lg },
   disabled: { opacity: 0.5 },
   button: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.pill,
     borderWidth: 1,
     borderColor: Palette.green,
     alignItems: 'center',
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.surface,
   },
   pressed: { opacity: 0.7 },
-  sign: { fontSize: 20, lineHeight: 22, fontWeight: '700', color: Palette.greenDark },
-  value: { minWidth: 48, textAlign: 'center', fontSize: 16, fontWeight: '700', color: Palette.text },
+  sign: { fontSize: Type.headline, lineHeight: 22, fontWeight: '700', color: Palette.greenDark },
+  value: { minWidth: 48, textAlign: 'center', fontSize: Type.large, fontWeight: '700', color: Palette.text },
 });

@@ -1,4 +1,4 @@
 export { CartScreen } from './CartScreen';
 export { CheckoutScreen } from './CheckoutScreen';
-export { ProductScreen, type ProductScreenProps } from './ProductScreen';
+export { ProductScreen } from './ProductScreen';
 export { ShopScreen } from './ShopScreen';

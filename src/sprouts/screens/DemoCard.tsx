@@ -6,7 +6,7 @@ import type { DemoState } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Btn, Card, Palette, Row } from '@/shell/ui';
+import { Btn, Card, Palette, Row, Space, Type } from '@/shell/ui';
 
 const selectDemo = (app: AppState) => app.demo;
 const selectExit = (app: AppState) => app.exitDemo;
@@ -68,6 +68,6 @@ export function DemoCard() {
 
 const styles = StyleSheet.create({
   running: { borderWidth: 1.5, borderColor: Palette.woodLight },
-  heading: { fontSize: 17, fontWeight: '800', color: Palette.greenDark, marginBottom: 4 },
-  text: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 6 },
+  heading: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark, marginBottom: Space.xs },
+  text: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginTop: Space.sm },
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Banner, BrandIcon, Btn, Card, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Palette, Screen, Space, Sub, Type } from '@/shell/ui';
 import type { RewardRule } from '@/sprouts';
 import { orderSharePct, pluralSprouts, sproutRules } from '@/sprouts';
 
@@ -43,9 +43,9 @@ export function EarnScreen() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  sprouts: { fontSize: 16, fontWeight: '800', color: Palette.green },
-  description: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 10 },
-  credit: { fontSize: 13, color: Palette.textMuted, marginTop: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Space.lg },
+  title: { flex: 1, fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark },
+  sprouts: { fontSize: Type.large, fontWeight: '800', color: Palette.green },
+  description: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginTop: Space.lg },
+  credit: { fontSize: Type.small, color: Palette.textMuted, marginTop: Space.md },
 });

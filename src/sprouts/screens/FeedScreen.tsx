@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { postHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Btn, Chip, Screen, Sub } from '@/shell/ui';
+import { Btn, Chip, Screen, Space, Sub } from '@/shell/ui';
 import type { PostKind } from '@/sprouts';
 
 import { PostCard } from './PostCard';
@@ -49,5 +49,5 @@ export function FeedScreen() {
 }
 
 const styles = StyleSheet.create({
-  filters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginBottom: 4 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Space.xxxl, marginBottom: Space.xs },
 });

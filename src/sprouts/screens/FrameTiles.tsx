@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Radius, Space, Type } from '@/shell/ui';
 import { cameraFrames } from '@/sprouts';
 
 type Props = {
@@ -40,20 +40,20 @@ export function FrameTiles({ selected, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: Space.lg },
   tile: {
     width: '48.5%',
     minWidth: 120,
     minHeight: 88,
-    borderRadius: 10,
+    borderRadius: Radius.lg,
     backgroundColor: Palette.bgDark,
-    padding: 10,
-    marginBottom: 8,
+    padding: Space.lg,
+    marginBottom: Space.md,
     justifyContent: 'space-between',
   },
   dimmed: { opacity: DIMMED_OPACITY },
   tileHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: 15, fontWeight: '800', color: Palette.white },
-  mark: { fontSize: 15, fontWeight: '800', color: Palette.woodLight },
-  caption: { fontSize: 12, lineHeight: 16, color: Palette.white },
+  time: { fontSize: Type.lead, fontWeight: '800', color: Palette.white },
+  mark: { fontSize: Type.lead, fontWeight: '800', color: Palette.woodLight },
+  caption: { fontSize: Type.caption, lineHeight: 16, color: Palette.white },
 });

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRuDateTime } from '@/shop';
 import type { LedgerEntry } from '@/sprouts';
-import { Card, Palette } from '@/shell/ui';
+import { Card, Palette, Space, Type } from '@/shell/ui';
 
 type Props = { entry: LedgerEntry };
 
 /** "+3" for a credit, "-48" for a debit, "0" as it is. */
-export function signedDelta(delta: number): string {
+function signedDelta(delta: number): string {
   return delta > 0 ? `+${delta}` : String(delta);
 }
 
@@ -27,10 +27,10 @@ export function LedgerCard({ entry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: Space.xl },
   text: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: Palette.text },
-  at: { fontSize: 12, color: Palette.textMuted, marginTop: 4 },
-  note: { fontSize: 13, lineHeight: 18, color: Palette.text, marginTop: 6 },
-  delta: { fontSize: 22, fontWeight: '800' },
+  title: { fontSize: Type.lead, fontWeight: '700', color: Palette.text },
+  at: { fontSize: Type.caption, color: Palette.textMuted, marginTop: Space.xs },
+  note: { fontSize: Type.small, lineHeight: 18, color: Palette.text, marginTop: Space.sm },
+  delta: { fontSize: Type.figure, fontWeight: '800' },
 });

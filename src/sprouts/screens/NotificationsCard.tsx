@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Card, Palette, Toggle } from '@/shell/ui';
+import { Card, Palette, Space, Toggle, Type } from '@/shell/ui';
 
 const selectSettings = (app: AppState) => app.notifications;
 const selectSupported = (app: AppState) => app.notificationsSupported;
@@ -11,11 +11,11 @@ const selectBlocked = (app: AppState) => app.notificationsBlocked;
 const selectSetOn = (app: AppState) => app.setNotificationsOn;
 const selectSetQuiet = (app: AppState) => app.setQuietHours;
 
-export const NOTIFICATIONS_TEXT = 'Протечка, пустой бак, мало воды и скорый урожай — сообщением на экране телефона или компьютера.';
-export const QUIET_HOURS_TEXT = 'Ночью по Москве приходят только протечка и пустой бак.';
-export const REFUSED_TEXT =
+const NOTIFICATIONS_TEXT = 'Протечка, пустой бак, мало воды и скорый урожай — сообщением на экране телефона или компьютера.';
+const QUIET_HOURS_TEXT = 'Ночью по Москве приходят только протечка и пустой бак.';
+const REFUSED_TEXT =
   'Уведомления для Гровика запрещены. Разрешите их в настройках браузера или телефона для этого приложения и включите переключатель снова.';
-export const UNSUPPORTED_TEXT =
+const UNSUPPORTED_TEXT =
   'Этот браузер не показывает уведомления. Откройте Гровик в Chrome, Firefox или Edge, а на iPhone — добавьте его на экран «Домой».';
 
 type SwitchRowProps = {
@@ -90,12 +90,12 @@ export function NotificationsCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  heading: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { gap: Space.xl },
+  heading: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.xl },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 16, fontWeight: '700', color: Palette.text },
-  text: { marginTop: 2, fontSize: 13, lineHeight: 18, color: Palette.textMuted },
+  rowTitle: { fontSize: Type.large, fontWeight: '700', color: Palette.text },
+  text: { marginTop: Space.xxs, fontSize: Type.small, lineHeight: 18, color: Palette.textMuted },
   divider: { height: 1, backgroundColor: Palette.line },
-  refused: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: Palette.danger },
+  refused: { fontSize: Type.small, lineHeight: 18, fontWeight: '600', color: Palette.danger },
 });

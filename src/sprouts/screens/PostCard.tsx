@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRuDateTime } from '@/shop';
-import { Banner, Kicker, Palette } from '@/shell/ui';
+import { Banner, Card, Kicker, Palette, Radius, Space, Type } from '@/shell/ui';
 import type { Post } from '@/sprouts';
 import { feedLifehackBanner, getReward, pluralSprouts } from '@/sprouts';
 
@@ -29,7 +29,7 @@ export const PostCard = memo(function PostCard({ post, onOpen, onLike }: Props) 
   const likeLabel = `${post.likedByMe ? 'Лайк поставлен' : 'Лайк'} · ${post.likes}`;
 
   return (
-    <View testID="post-card" style={styles.card}>
+    <Card testID="post-card" style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Открыть публикацию «${post.title}»`}
@@ -61,34 +61,28 @@ export const PostCard = memo(function PostCard({ post, onOpen, onLike }: Props) 
       >
         <Text style={[styles.likeText, post.likedByMe && styles.liked]}>{likeLabel}</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.surface,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    borderRadius: 16,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
-  body: { padding: 14, paddingBottom: LIKE_ROW_HEIGHT + 6, borderRadius: 16 },
+  // The card's own tap area carries the inset, so it reaches the card's edges.
+  card: { padding: 0, overflow: 'hidden' },
+  body: { padding: Space.xxl, paddingBottom: LIKE_ROW_HEIGHT + Space.sm, borderRadius: Radius.card },
   pressed: { opacity: 0.75 },
-  title: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  text: { fontSize: 14, lineHeight: 20, color: Palette.text, marginTop: 6 },
-  meta: { fontSize: 12, color: Palette.textMuted, marginTop: 8 },
-  banner: { marginTop: 10, marginBottom: -12 },
-  award: { fontSize: 14, fontWeight: '700', color: Palette.green, marginTop: 8 },
+  title: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark },
+  text: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginTop: Space.sm },
+  meta: { fontSize: Type.caption, color: Palette.textMuted, marginTop: Space.md },
+  banner: { marginTop: Space.lg, marginBottom: -Space.xl },
+  award: { fontSize: Type.body, fontWeight: '700', color: Palette.green, marginTop: Space.md },
   like: {
     position: 'absolute',
-    left: 4,
-    bottom: 4,
+    left: Space.xs,
+    bottom: Space.xs,
     height: LIKE_ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.lg,
   },
-  likeText: { fontSize: 14, fontWeight: '700', color: Palette.greenDark },
+  likeText: { fontSize: Type.body, fontWeight: '700', color: Palette.greenDark },
   liked: { color: Palette.green },
 });

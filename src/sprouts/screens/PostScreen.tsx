@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatRuDateTime } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Kicker, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Kicker, Palette, Radius, Screen, Space, Sub, Type } from '@/shell/ui';
 import type { Post } from '@/sprouts';
 import { getReward, pluralRu, postRewardBanner } from '@/sprouts';
 
@@ -75,19 +75,19 @@ export function PostScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '800', color: Palette.greenDark, marginBottom: 6 },
-  body: { fontSize: 15, lineHeight: 22, color: Palette.text },
-  deviceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  deviceText: { flex: 1, fontSize: 14, fontWeight: '600', color: Palette.text },
-  strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  title: { fontSize: Type.display, fontWeight: '800', color: Palette.greenDark, marginBottom: Space.sm },
+  body: { fontSize: Type.lead, lineHeight: 22, color: Palette.text },
+  deviceLine: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
+  deviceText: { flex: 1, fontSize: Type.body, fontWeight: '600', color: Palette.text },
+  strip: { flexDirection: 'row', gap: Space.sm, marginTop: Space.xl },
   stripTile: {
     flex: 1,
     height: 64,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: Palette.bgDark,
     alignItems: 'flex-start',
     justifyContent: 'flex-end',
-    padding: 6,
+    padding: Space.sm,
   },
-  stripTime: { fontSize: 12, fontWeight: '700', color: Palette.white },
+  stripTime: { fontSize: Type.caption, fontWeight: '700', color: Palette.white },
 });

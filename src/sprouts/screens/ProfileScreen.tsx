@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatRub, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Chevron, Palette, Row, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Chevron, Palette, Row, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 import { pluralSprouts } from '@/sprouts';
 
 import { buildBrandSettings } from './brandSettings';
@@ -83,11 +83,11 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  account: { fontSize: 18, fontWeight: '800', color: Palette.text },
-  heading: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  sproutCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  account: { fontSize: Type.heading, fontWeight: '800', color: Palette.text },
+  heading: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark },
+  sproutCard: { flexDirection: 'row', alignItems: 'center', gap: Space.xxl },
   sproutText: { flex: 1 },
-  balance: { fontSize: 26, fontWeight: '800', color: Palette.greenDark, marginTop: 2 },
-  rub: { fontSize: 13, color: Palette.textMuted, marginTop: 2 },
-  gap: { height: 16 },
+  balance: { fontSize: Type.title, fontWeight: '800', color: Palette.greenDark, marginTop: Space.xxs },
+  rub: { fontSize: Type.small, color: Palette.textMuted, marginTop: Space.xxs },
+  gap: { height: Space.xxxl },
 });

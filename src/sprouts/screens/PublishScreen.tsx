@@ -5,7 +5,7 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { Device } from '@/devices';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Chip, Palette, Screen, Sub, TextField } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Chip, Palette, Screen, Space, Sub, TextField, Type } from '@/shell/ui';
 import type { PostKind, PublishRequest } from '@/sprouts';
 import {
   cameraFrames,
@@ -144,9 +144,9 @@ export function PublishScreen() {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
-  deviceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  deviceText: { flex: 1, fontSize: 15, fontWeight: '700', color: Palette.text },
-  cameraNote: { fontSize: 13, color: Palette.textMuted, marginTop: 6 },
-  limits: { fontSize: 12, lineHeight: 16, color: Palette.textMuted, marginBottom: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: Space.xs },
+  deviceLine: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
+  deviceText: { flex: 1, fontSize: Type.lead, fontWeight: '700', color: Palette.text },
+  cameraNote: { fontSize: Type.small, color: Palette.textMuted, marginTop: Space.sm },
+  limits: { fontSize: Type.caption, lineHeight: 16, color: Palette.textMuted, marginBottom: Space.xl },
 });

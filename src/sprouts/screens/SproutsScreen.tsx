@@ -4,11 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { formatRub, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, BrandIcon, Btn, Card, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, BrandIcon, Btn, Card, Palette, Screen, Space, Sub, Type } from '@/shell/ui';
 import { orderSharePct, pluralSprouts, sproutRules } from '@/sprouts';
 
 import { LedgerCard } from './LedgerCard';
-import { SectionHeading } from './SectionHeading';
 
 const selectLedger = (app: AppState) => app.ledger;
 const selectBalance = (app: AppState) => app.sproutBalance;
@@ -31,7 +30,9 @@ export function SproutsScreen() {
       <Btn label="Как заработать" onPress={() => router.push('/sprouts/earn')} />
       <Btn label="Лента" variant="ghost" onPress={() => router.push('/sprouts/feed')} />
       <Btn label="Опубликовать" variant="ghost" onPress={() => router.push('/sprouts/publish')} />
-      <SectionHeading>История начислений</SectionHeading>
+      <Text accessibilityRole="header" style={styles.heading}>
+        История начислений
+      </Text>
       {ledger.map((entry) => (
         <LedgerCard key={entry.id} entry={entry} />
       ))}
@@ -40,8 +41,9 @@ export function SproutsScreen() {
 }
 
 const styles = StyleSheet.create({
-  balanceCard: { alignItems: 'center', paddingVertical: 20 },
-  balance: { fontSize: 32, fontWeight: '800', color: Palette.greenDark, marginTop: 8 },
-  rub: { fontSize: 18, fontWeight: '700', color: Palette.text, marginTop: 4 },
-  rate: { fontSize: 13, color: Palette.textMuted, marginTop: 6 },
+  heading: { fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark, marginTop: Space.xxxl, marginBottom: Space.lg },
+  balanceCard: { alignItems: 'center', paddingVertical: Space.huge },
+  balance: { fontSize: Type.hero, fontWeight: '800', color: Palette.greenDark, marginTop: Space.md },
+  rub: { fontSize: Type.heading, fontWeight: '700', color: Palette.text, marginTop: Space.xs },
+  rate: { fontSize: Type.small, color: Palette.textMuted, marginTop: Space.sm },
 });

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as v from '@/schema';
 
-export type BrandSettings = {
+type BrandSettings = {
   slogan: string;
   plannedDomain: string;
   site: string;

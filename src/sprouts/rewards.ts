@@ -1,4 +1,5 @@
-import type { SproutRules } from './types';
+// The bonus programme: its rules, the rule that rewards each kind of post, and the figures read from them.
+import type { Post, RewardRule, SproutRules } from './types';
 
 /** The bonus programme's rules; screens read every figure and text from here. */
 export const sproutRules: SproutRules = {
@@ -50,3 +51,26 @@ export const sproutRules: SproutRules = {
   notes:
     'Правила бонусной программы задаются в конфигурации и могут быть изменены без переделки экранов. Программа ещё не запущена: баланс, лента и списания в приложении — демо.',
 };
+
+/** The rule that rewards posts of this kind; a kind without a rule is a programming error. */
+export function getReward(kind: string): RewardRule {
+  const rule = sproutRules.rewards.find((candidate) => candidate.id === kind);
+  if (!rule) throw new Error(`Нет правила для ${kind}`);
+  return rule;
+}
+
+/** Whether the rules reward this kind, for records that come from outside the app. */
+export function isPostKind(kind: unknown): kind is RewardRule['id'] {
+  return sproutRules.rewards.some((rule) => rule.id === kind);
+}
+
+/** The share of an order that sprouts may pay, in whole percent (30). */
+export function orderSharePct(): number {
+  return Math.round(sproutRules.payment.maxOrderShare * 100);
+}
+
+/** The rule's like threshold (0 when it has none) and how many likes are still missing, never below 0. */
+export function likeProgress(post: Pick<Post, 'kind' | 'likes'>): { threshold: number; remaining: number } {
+  const threshold = getReward(post.kind).likeThreshold ?? 0;
+  return { threshold, remaining: Math.max(0, threshold - post.likes) };
+}

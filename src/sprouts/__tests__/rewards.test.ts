@@ -1,4 +1,4 @@
-import { getReward, isPostKind, sproutRules } from '@/sprouts';
+import { getReward, isPostKind, orderSharePct, sproutRules } from '@/sprouts';
 
 test('the four rules, in the order of the earn screen', () => {
   expect(sproutRules.rewards.map((rule) => [rule.id, rule.title, rule.sprouts, rule.credit, rule.likeThreshold])).toEqual([
@@ -19,4 +19,8 @@ test.each(['story', 'timelapse', 'review', 'lifehack'])('%s has its rule', (kind
 test.each(['', 'Story', 'adjust', 'toString', '__proto__'])('"%s" has no rule', (kind) => {
   expect(() => getReward(kind)).toThrow(`Нет правила для ${kind}`);
   expect(isPostKind(kind)).toBe(false);
+});
+
+test('sprouts pay up to 30 % of an order', () => {
+  expect(orderSharePct()).toBe(30);
 });

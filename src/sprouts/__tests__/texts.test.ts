@@ -1,13 +1,9 @@
 import type { Post } from '@/sprouts';
-import { demoPosts, feedLifehackBanner, orderSharePct, postRewardBanner, publishedText, publishHint } from '@/sprouts';
+import { demoPosts, feedLifehackBanner, postRewardBanner, publishedText, publishHint } from '@/sprouts';
 import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
 
 const post = (id: string, change: Partial<Post> = {}): Post =>
   deepFreeze({ ...(demoPosts.find((candidate) => candidate.id === id) as Post), ...change });
-
-test('sprouts pay up to 30 % of an order', () => {
-  expect(orderSharePct()).toBe(30);
-});
 
 test.each<[string, Post, object]>([
   ['credited', post('p-lh-1'), { tone: 'ok', title: 'Начислено 15 ростков', text: 'Порог 100 лайков пройден.' }],

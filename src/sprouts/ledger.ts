@@ -1,4 +1,10 @@
+// The sprouts ledger: the balance it sums to, and the sample ledger the app starts with.
 import type { LedgerEntry } from './types';
+
+/** The balance is not stored anywhere: it is always the sum of the ledger. */
+export function ledgerBalance(ledger: readonly Pick<LedgerEntry, 'delta'>[]): number {
+  return ledger.reduce((sum, entry) => sum + entry.delta, 0);
+}
 
 /** The sample ledger, deliberately not in time order; its balance is 48. */
 export const demoLedger: readonly LedgerEntry[] = [

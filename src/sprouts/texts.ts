@@ -1,23 +1,12 @@
-import { getReward } from './getReward';
-import { pluralRu } from './pluralRu';
-import { pluralSprouts } from './pluralSprouts';
-import { sproutRules } from './sproutRules';
+// What the screens say about a post's reward: the banners of the feed and of a post, the publish
+// form's hint and the message once a post is out.
+import { pluralRu, pluralSprouts } from './plural';
+import { getReward, likeProgress } from './rewards';
 import type { Post, PostKind } from './types';
 
-export type RewardBanner = { tone: 'ok' | 'info'; title: string; text: string };
+type RewardBanner = { tone: 'ok' | 'info'; title: string; text: string };
 
 const LIKES: readonly [string, string, string] = ['лайк', 'лайка', 'лайков'];
-
-/** The share of an order that sprouts may pay, in whole percent (30). */
-export function orderSharePct(): number {
-  return Math.round(sproutRules.payment.maxOrderShare * 100);
-}
-
-/** The rule's like threshold (0 when it has none) and how many likes are still missing, never below 0. */
-export function likeProgress(post: Pick<Post, 'kind' | 'likes'>): { threshold: number; remaining: number } {
-  const threshold = getReward(post.kind).likeThreshold ?? 0;
-  return { threshold, remaining: Math.max(0, threshold - post.likes) };
-}
 
 /** The banner of a lifehack card in the feed. */
 export function feedLifehackBanner(post: Post): RewardBanner {
@@ -70,4 +59,3 @@ export function publishedText(kind: PostKind): string {
   if (rule.credit === 'immediate') return `Публикация вышла, начислено ${pluralSprouts(rule.sprouts)}.`;
   return `Лайфхак опубликован. ${pluralSprouts(rule.sprouts)} начислят после ${rule.likeThreshold ?? 0} лайков.`;
 }
-

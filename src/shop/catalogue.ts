@@ -1,4 +1,11 @@
+// The catalogue: every product in display order, its lookup by id, the pictures shipped with the app
+// and the order of the categories the shop filters by.
+import type { ImageSourcePropType } from 'react-native';
+
 import type { Product, ProductCategory, ProductImageKey } from './types';
+
+/** The categories in the order the shop offers them as filters. */
+export const PRODUCT_CATEGORIES: readonly ProductCategory[] = ['device', 'module', 'consumable', 'subscription'];
 
 const PRICE_LABEL = 'Цена уточняется';
 const FACADE_COLOURS = ['Белый', 'Дуб', 'Графит', 'Орех', 'Зелёный'] as const;
@@ -170,3 +177,23 @@ export const products: readonly Product[] = [
     'Это идея на будущее: условия и цена подписки ещё не объявлены. Оформить можно только предзаказ.',
   ),
 ];
+
+/** The product with exactly this id (case-sensitive), or undefined. */
+export function getProduct(id: string): Product | undefined {
+  return products.find((product) => product.id === id);
+}
+
+/** The five appliance pictures, each a single-scale WebP drawn cropped to fill its frame. */
+export const productImages: Readonly<Record<ProductImageKey, ImageSourcePropType>> = {
+  polka: require('../../assets/catalog/polka.webp'),
+  stellazh: require('../../assets/catalog/stellazh.webp'),
+  boks: require('../../assets/catalog/boks.webp'),
+  shkaf2: require('../../assets/catalog/shkaf2.webp'),
+  shkaf3: require('../../assets/catalog/shkaf3.webp'),
+};
+
+/** The picture of a product's image key, or undefined when the app ships none. */
+export function productImage(key: string | undefined): ImageSourcePropType | undefined {
+  if (key === undefined || !Object.prototype.hasOwnProperty.call(productImages, key)) return undefined;
+  return productImages[key as ProductImageKey];
+}

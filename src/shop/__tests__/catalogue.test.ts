@@ -1,4 +1,5 @@
-import { categoryTitles, DEMO_ESTIMATE_RUB, getProduct, productImage, productImages, products } from '@/shop';
+import { categoryLabels, getProduct, PRODUCT_CATEGORIES, productImage, productKicker, products } from '@/shop';
+import { DEMO_ESTIMATE_RUB, productImages } from '@/shop/testing';
 
 test('21 products in display order, the categories interleaved', () => {
   expect(products.map((product) => product.id)).toEqual([
@@ -49,10 +50,16 @@ test('getProduct finds the product by its exact id', () => {
   expect(getProduct('polka')?.name).toBe('Полка «Подоконник»');
 });
 
-test('category titles in filter order; keys outside the table have none', () => {
-  expect(Object.entries(categoryTitles)).toEqual([
+test('category names in filter order; keys outside the table have none', () => {
+  expect(PRODUCT_CATEGORIES.map((category) => [category, categoryLabels[category]])).toEqual([
     ['device', 'Устройства'], ['module', 'Модули'], ['consumable', 'Расходники'], ['subscription', 'Подписка'],
   ]);
   expect(productImage('toString')).toBeUndefined();
   expect(productImage(undefined)).toBeUndefined();
+});
+
+test("a product's kicker names its category and the pre-order", () => {
+  expect(products.map((product) => productKicker(product)).filter((kicker, i, all) => all.indexOf(kicker) === i)).toEqual([
+    'Устройства · предзаказ', 'Модули · предзаказ', 'Расходники · предзаказ', 'Подписка · предзаказ',
+  ]);
 });

@@ -1,5 +1,0 @@
-import { sproutRules } from '@/sprouts';
-
-export function sproutsToRub(sprouts: number): number {
-  return sprouts * sproutRules.currency.rublesPerSprout;
-}

@@ -365,7 +365,7 @@ describe('random documents', () => {
   const template = JSON.parse(JSON.stringify(makeLivedInDevice('t'))) as Record<string, unknown>;
   const nearlyDevice = fc
     .record({ member: fc.constantFrom(...Object.keys(template)), value: fc.jsonValue() })
-    .map(({ member, value }) => ({ ...template, id: `${member}-${String(value).slice(0, 8)}`, [member]: value }));
+    .map(({ member, value }) => ({ ...template, id: `${member}-${String(JSON.stringify(value)).slice(0, 8)}`, [member]: value }));
   const documentText = fc.oneof(
     fc.json(),
     fc.string(),

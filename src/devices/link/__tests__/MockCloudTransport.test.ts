@@ -1,6 +1,6 @@
-import { MockCloudTransport, transport } from '@/devices';
 import type { Device, DeviceAlarm, DeviceCommand } from '@/devices';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { transport } from '@/devices/link';
+import { makeDevice, MockCloudTransport } from '@/devices/testing';
 
 type Outcome<T> = { state: 'pending' } | { state: 'resolved'; value: T } | { state: 'rejected'; error: unknown };
 

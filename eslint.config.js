@@ -59,6 +59,19 @@ const LAYERS = [
     message: 'Rules and data import only other rules and data.',
   },
   {
+    // The link builds the app's one transport on import and reads the build's cloud settings.
+    target: [
+      './src/{plants,demo,stats,shop,sprouts}/**/*',
+      './src/devices/!(index|testing).ts',
+      './src/shell/store/!(storeDeps).{ts,tsx}',
+      './src/shell/{nav,notices,ui,links,platform}/**/*',
+      './src/schema/**/*',
+      './src/app/**/*',
+    ],
+    from: './src/devices/link',
+    message: "Only the store's outside world (storeDeps.ts) imports the device link; the device rules are '@/devices'.",
+  },
+  {
     target: SCREENS,
     from: ['./src/app/**/*', './src/shell/nav/**/*'],
     message: 'Screens never import routes or the navigation shell.',

@@ -21,8 +21,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // with them, a release build must reach its broker over TLS.
 const cloud = buildCloudSettings(getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra, process.env);
 if (!isCloudBuild(cloud)) {
-  const transportModule = path.join(__dirname, 'src', 'devices', 'transport.ts');
-  const mockOnlyModule = path.join(__dirname, 'src', 'devices', 'mockOnlyTransport.ts');
+  const transportModule = path.join(__dirname, 'src', 'devices', 'link', 'transport.ts');
+  const mockOnlyModule = path.join(__dirname, 'src', 'devices', 'link', 'mockOnlyTransport.ts');
   const resolveBefore = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);

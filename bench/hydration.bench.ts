@@ -1,4 +1,5 @@
-import { createDevice, LIST_DELAY_MS, MockCloudTransport } from '@/devices';
+import { createDevice } from '@/devices';
+import { LIST_DELAY_MS, MockCloudTransport } from '@/devices/testing';
 import { createDocumentStorage, DEVICES_KEY, STORAGE_PREFIX } from '@/shell/store';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { hydrateStore } from '@/shell/store/hydrateStore';

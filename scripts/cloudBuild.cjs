@@ -1,4 +1,4 @@
-// The cloud settings a build is made with, read the way the app reads them (src/devices/cloudConfig.ts):
+// The cloud settings a build is made with, read the way the app reads them (src/devices/link/cloudSettings.ts):
 // an EXPO_PUBLIC_CLOUD_ value wins over `extra.cloud` in the app config. metro.config.js decides
 // with them whether the build carries the MQTT transport at all.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -1,8 +1,8 @@
 // The device service's records in SQL: one schema and one set of statements for the embedded
 // database (SQLite) and for PostgreSQL. Every record is keyed by account and id, so one account's
 // ids never meet another's.
-import type { CloudResult } from '@/devices/cloudTopics';
-import type { Device } from '@/devices/types';
+import type { Device } from '@/devices';
+import type { CloudResult } from '@/devices/link/cloudTopics';
 
 /** What a store runs statements on inside one transaction. Statements use `$1`, `$2`, … */
 export type Sql = {

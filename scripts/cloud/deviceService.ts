@@ -2,19 +2,11 @@
 // judges each command with the app's own rules and publishes the new state.
 import { connect, type MqttClient } from 'mqtt';
 
-// The rules' own files rather than the folder's index: the index also builds the app's transport
+// The link's topic and reader files rather than its index: the index also builds the app's transport
 // from the app's build settings, which a Node process does not have.
-import { readCloudRequest } from '@/devices/cloudProtocol';
-import {
-  ALL_REQUESTS_TOPIC,
-  cloudTopics,
-  MAX_CLOUD_MESSAGE_BYTES,
-  parseCloudTopic,
-  type CloudRequest,
-  type CloudResult,
-} from '@/devices/cloudTopics';
-import { judgeCommand, NOT_FOUND_MESSAGE } from '@/devices/judgeCommand';
-import type { Device } from '@/devices/types';
+import { judgeCommand, NOT_FOUND_MESSAGE, type Device } from '@/devices';
+import { ALL_REQUESTS_TOPIC, cloudTopics, MAX_CLOUD_MESSAGE_BYTES, parseCloudTopic, type CloudRequest, type CloudResult } from '@/devices/link/cloudTopics';
+import { readCloudRequest } from '@/devices/link/cloudProtocol';
 
 import { accountRecords, outcomeOf, type AccountRecords, type RecordsDatabase } from './deviceRecords';
 import { FairQueue, RateLimit } from './fairQueue';

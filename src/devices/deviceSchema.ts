@@ -29,7 +29,9 @@ const wholeNumber = v.pipe(v.number(), v.integer());
 // Commands may set any finite value (a brightness of 50.5 included); the reader keeps all of them.
 const finiteNumber = v.pipe(v.number(), v.finite());
 
-export const traySchema = v.object({
+// The members of each record, in the order the stored documents keep them: the readers check
+// them and `inRecordOrder` writes them in this order, so adding a member here is the one edit.
+export const trayMembers = {
   id: text(MAX_ID_LENGTH),
   index: wholeNumber,
   name: text(MAX_NAME_LENGTH),
@@ -37,9 +39,11 @@ export const traySchema = v.object({
   stageId: nullableText(MAX_ID_LENGTH),
   /** UTC calendar date YYYY-MM-DD. */
   plantedAt: nullableText(MAX_SHORT_TEXT_LENGTH),
-});
+};
 
-export const shelfSchema = v.object({
+export const traySchema = v.object(trayMembers);
+
+export const shelfMembers = {
   id: routeId,
   index: wholeNumber,
   name: text(MAX_NAME_LENGTH),
@@ -50,10 +54,11 @@ export const shelfSchema = v.object({
   programPreset: nullableText(MAX_ID_LENGTH),
   rootTempMode: text(MAX_SHORT_TEXT_LENGTH),
   trays: v.array(traySchema),
-});
+};
 
-/** One description of the device record: the stored document is read with it, and the types come from it. */
-export const deviceSchema = v.object({
+export const shelfSchema = v.object(shelfMembers);
+
+export const deviceMembers = {
   id: routeId,
   name: text(MAX_NAME_LENGTH),
   kind: v.picklist(DEVICE_KINDS),
@@ -69,4 +74,7 @@ export const deviceSchema = v.object({
   boundAccount: v.boolean(),
   shelves: v.array(shelfSchema),
   demo: v.optional(v.literal(true)),
-});
+};
+
+/** One description of the device record: the stored document is read with it, and the types come from it. */
+export const deviceSchema = v.object(deviceMembers);

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import type { MqttClient } from 'mqtt';
 
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { cloudTopics } from '@/devices/cloudTopics';
+import { cloudTopics } from '@/devices/link/cloudTopics';
+import { makeDevice } from '@/devices/testing';
 
 import { createCloudRig, type CloudRig } from '../__fixtures__/cloudRig';
 import { startTestPostgres, type TestPostgres } from '../__fixtures__/testPostgres';

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { connect, type MqttClient } from 'mqtt';
 
 // Not the folder's index: it builds the app's own transport from build settings Node lacks.
-import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
+import { MqttCloudTransport } from '@/devices/link/MqttCloudTransport';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const CONFIG_DIR = join(ROOT, 'scripts', 'cloud', 'mosquitto');

@@ -2,10 +2,10 @@ import { createConnection } from 'node:net';
 
 import type { MqttClient } from 'mqtt';
 
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { cloudTopics, MAX_CLOUD_MESSAGE_BYTES } from '@/devices/cloudTopics';
-import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
-import type { Device } from '@/devices/types';
+import type { Device } from '@/devices';
+import { cloudTopics, MAX_CLOUD_MESSAGE_BYTES } from '@/devices/link/cloudTopics';
+import { MqttCloudTransport } from '@/devices/link/MqttCloudTransport';
+import { makeDevice } from '@/devices/testing';
 
 import { ACCOUNTS, createCloudRig, type CloudRig } from '../__fixtures__/cloudRig';
 

@@ -6,8 +6,8 @@ import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { MqttClient } from 'mqtt';
 
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { cloudTopics } from '@/devices/cloudTopics';
+import { cloudTopics } from '@/devices/link/cloudTopics';
+import { makeDevice } from '@/devices/testing';
 
 import { ACCOUNTS, createCloudRig, type CloudRig } from '../__fixtures__/cloudRig';
 

@@ -2,8 +2,8 @@
 // requests applied once however many others came between.
 import type { MqttClient } from 'mqtt';
 
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { cloudTopics } from '@/devices/cloudTopics';
+import { cloudTopics } from '@/devices/link/cloudTopics';
+import { makeDevice } from '@/devices/testing';
 
 import { ACCOUNTS, createCloudRig, type CloudRig } from '../__fixtures__/cloudRig';
 

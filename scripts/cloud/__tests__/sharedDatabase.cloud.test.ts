@@ -3,9 +3,9 @@
 import type { MqttClient } from 'mqtt';
 import pg from 'pg';
 
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { cloudTopics } from '@/devices/cloudTopics';
-import type { Device } from '@/devices/types';
+import type { Device } from '@/devices';
+import { cloudTopics } from '@/devices/link/cloudTopics';
+import { makeDevice } from '@/devices/testing';
 
 import { ACCOUNTS, createCloudRig, type CloudRig, type ServiceInstance } from '../__fixtures__/cloudRig';
 import { startTestPostgres, type TestPostgres } from '../__fixtures__/testPostgres';

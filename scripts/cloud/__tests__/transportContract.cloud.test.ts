@@ -1,7 +1,5 @@
-import type { DeviceTransport } from '@/devices/deviceTransport';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import type { Device } from '@/devices/types';
-import { describeTransportContract } from '@/devices/__fixtures__/transportContract';
+import type { Device, DeviceTransport } from '@/devices';
+import { describeTransportContract, makeDevice } from '@/devices/testing';
 
 import { createCloudRig, type CloudRig } from '../__fixtures__/cloudRig';
 

@@ -1,4 +1,4 @@
-import { createDevice } from '@/devices/createDevice';
+import { createDevice } from '@/devices/records';
 import type { Device, DeviceKind, Shelf } from '@/devices/types';
 
 export const FIXED_NOW_MS = 1700000000000;

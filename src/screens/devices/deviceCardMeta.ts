@@ -1,5 +1,5 @@
 import type { Device } from '@/devices';
-import { transportLabel } from '@/devices';
+import { transportLabel } from '@/devices/link';
 import { getPlant } from '@/plants';
 
 /** An alarm outranks the power state: a leaking device must not read as merely "off". */

@@ -1,5 +1,5 @@
 import type { DeviceTransport } from '@/devices';
-import { isCloudConfigured, transport } from '@/devices';
+import { isCloudConfigured, transport } from '@/devices/link';
 
 import { createTabLink } from '@/shell/store/crossTab';
 import type { DocumentStorage } from '@/shell/store/storage';

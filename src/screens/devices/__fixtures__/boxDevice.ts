@@ -1,5 +1,5 @@
 import type { Device, Shelf, Tray } from '@/devices';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { makeDevice } from '@/devices/testing';
 
 type TrayPlan = (string | null)[];
 

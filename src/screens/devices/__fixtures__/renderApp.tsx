@@ -6,7 +6,7 @@ import DeviceRoute from '@/app/device/[id]';
 import ShelfRoute from '@/app/shelf/[deviceId]/[shelfId]';
 import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import { RootLayout, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
 import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';

@@ -5,7 +5,8 @@ import { Alert, BackHandler, Linking } from 'react-native';
 
 import AddDeviceRoute from '@/app/add-device';
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS, transport } from '@/devices';
+import { transport } from '@/devices/link';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import { advance, boxDevice, flushPromises, renderApp } from '@/screens/devices/__fixtures__/renderApp';
 import * as provisioning from '@/screens/devices/provisionDevice';
 import { TabsLayout } from '@/shell/nav';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { TICK_MS } from '@/demo';
-import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/testing';
 import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 import * as tiles from '@/demo/sensorTiles';
 import * as row from '@/shell/ui/Row';

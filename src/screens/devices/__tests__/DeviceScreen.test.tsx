@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeviceAlarm } from '@/devices';
-import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/testing';
 import { advance, boxDevice, flushPromises, renderApp } from '@/screens/devices/__fixtures__/renderApp';
 
 beforeEach(() => jest.useFakeTimers());

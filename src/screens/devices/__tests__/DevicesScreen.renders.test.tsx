@@ -3,7 +3,7 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import DevicesRoute from '@/app/(tabs)/index';
-import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/testing';
 import * as cardMeta from '@/screens/devices/deviceCardMeta';
 import { boxDevice } from '@/screens/devices/__fixtures__/renderApp';
 import type { AppState } from '@/shell/store';

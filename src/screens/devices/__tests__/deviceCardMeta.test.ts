@@ -1,5 +1,5 @@
 import type { DeviceAlarm } from '@/devices';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { makeDevice } from '@/devices/testing';
 import { boxDevice } from '@/screens/devices/__fixtures__/boxDevice';
 import { deviceCardMeta, deviceStatusSuffix, plantSummary, shelfCountLabel } from '@/screens/devices/deviceCardMeta';
 

@@ -1,5 +1,6 @@
-import { createDevice, kindTitles, transportLabel } from '@/devices';
-import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
+import { createDevice, kindTitles } from '@/devices';
+import { transportLabel } from '@/devices/link';
+import { deepFreeze } from '@/devices/testing';
 import type { ProvisionDraft } from '@/screens/devices';
 import { delay, emptyDraft, PROVISION_PAUSES_MS, provisionDevice } from '@/screens/devices';
 

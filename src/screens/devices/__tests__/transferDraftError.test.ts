@@ -1,4 +1,4 @@
-import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
+import { deepFreeze } from '@/devices/testing';
 import type { ProvisionDraft } from '@/screens/devices';
 import { standingDraftError, transferDraftError } from '@/screens/devices/transferDraftError';
 

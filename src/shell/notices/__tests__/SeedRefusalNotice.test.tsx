@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { transport } from '@/devices';
+import { transport } from '@/devices/link';
 import { SeedRefusalNotice } from '@/shell/notices';
 import { makeDevice, renderHydratedStore, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
 import { makeInsets } from '@/shell/ui/testing/renderWithInsets';

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Device, Shelf } from '@/devices';
-import { LIST_DELAY_MS, MockCloudTransport, transport } from '@/devices';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { transport } from '@/devices/link';
+import { LIST_DELAY_MS, makeDevice, MockCloudTransport } from '@/devices/testing';
 import type { AppState, StoreDeps } from '@/shell/store';
 import { AppStateProvider, documentStorage, STORAGE_PREFIX, useAppState } from '@/shell/store';
 

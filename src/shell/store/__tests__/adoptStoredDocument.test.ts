@@ -1,4 +1,4 @@
-import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import type { AppStore, KeyValueStorage } from '@/shell/store';
 import { createAppStore, createDocumentStorage, STORAGE_PREFIX } from '@/shell/store';
 import { makeDevice, makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { TICK_MS } from '@/demo';
 import type { Device, DeviceCommand } from '@/devices';
-import { GET_DELAY_MS, LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices';
+import { GET_DELAY_MS, LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import { resetWorld } from '@/shell/store/__fixtures__/storeFixtures';
 import { createAppStore, realStoreDeps } from '@/shell/store';
 

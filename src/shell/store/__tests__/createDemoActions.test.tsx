@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DemoState } from '@/demo';
 import { createDemoDevice, createDemoState, TICK_MS } from '@/demo';
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS, SEND_DELAY_MS, transport } from '@/devices';
+import { transport } from '@/devices/link';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/testing';
 import {
   makeDevice,
   resetWorld,

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Device, DeviceCommand } from '@/devices';
-import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS, transport } from '@/devices';
+import { transport } from '@/devices/link';
+import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import {
   advance,
   flushPromises,

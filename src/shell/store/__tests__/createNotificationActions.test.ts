@@ -1,5 +1,5 @@
 import type { AlertNotice, DemoAlert } from '@/demo';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import {
   resetWorld,
   storedDocument,

@@ -1,6 +1,5 @@
 import type { Device, DeviceKind } from '@/devices';
-import { MockCloudTransport } from '@/devices';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { makeDevice, MockCloudTransport } from '@/devices/testing';
 import { createAppStore } from '@/shell/store';
 import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 

@@ -1,6 +1,6 @@
 import type { LedgerEntry, Post } from '@/sprouts';
 import { demoLedger, demoPosts } from '@/sprouts';
-import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
+import { deepFreeze } from '@/devices/testing';
 
 import { createAppStore } from '@/shell/store';
 import { readSproutsDocument } from '@/shell/store/sproutsDocument';

@@ -1,5 +1,4 @@
-import { MockCloudTransport } from '@/devices';
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { makeDevice, MockCloudTransport } from '@/devices/testing';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { followTransportDevices } from '@/shell/store/followTransportDevices';
 import { createInitialState } from '@/shell/store/initialState';

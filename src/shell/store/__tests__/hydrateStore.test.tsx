@@ -7,8 +7,9 @@ import * as v from '@/schema';
 
 import type { DemoState } from '@/demo';
 import { createDemoDevice, createDemoState } from '@/demo';
-import type { Device } from '@/devices';
-import { deviceSchema, LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS, transport } from '@/devices';
+import { deviceSchema, type Device } from '@/devices';
+import { transport } from '@/devices/link';
+import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import type { AppState } from '@/shell/store';
 import { AppStateProvider, createDocumentStorage, DEMO_KEY, DEVICES_KEY, SPROUTS_KEY, STORAGE_PREFIX, useAppState } from '@/shell/store';
 import {

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { demoLevels, TICK_MS } from '@/demo';
-import type { Device, DeviceCommand } from '@/devices';
-import { DEVICE_KINDS, LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices';
+import { DEVICE_KINDS, type Device, type DeviceCommand } from '@/devices';
+import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import { plantLibrary } from '@/plants';
 import { provisionDevice } from '@/screens/devices';
 import { products } from '@/shop';

@@ -1,5 +1,6 @@
-import { DEVICE_KINDS, createDevice, kindTitles } from '@/devices';
-import type { DeviceKind } from '@/devices';
+import { createDevice, DEVICE_KINDS, deviceInOrder, deviceSchema, kindTitles, type Device, type DeviceKind } from '@/devices';
+import { newDigitalId } from '@/devices/testing';
+import * as v from '@/schema';
 
 const fixed = { now: () => 1700000000000, random: () => 0 };
 
@@ -129,3 +130,51 @@ describe('createDevice', () => {
     expect(() => createDevice(kind as DeviceKind)).toThrow('Неизвестный вид устройства');
   });
 });
+
+describe('newDigitalId', () => {
+  test.each([
+    [0, 'GK-10000000'],
+    [0.5, 'GK-54999999'],
+    [1 - Number.EPSILON, 'GK-99999998'],
+  ])('random %d gives %s', (fraction, id) => {
+    expect(newDigitalId(() => fraction)).toBe(id);
+  });
+
+  test('defaults to Math.random and always has eight digits', () => {
+    const spy = jest.spyOn(Math, 'random').mockReturnValue(0.25);
+    try {
+      expect(newDigitalId()).toBe('GK-32499999');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(newDigitalId()).toMatch(/^GK-[1-9]\d{7}$/);
+  });
+});
+
+describe('deviceInOrder', () => {
+  /** The same members in the opposite order, at every level. */
+  const reversed = <T extends object>(record: T): T => Object.fromEntries(Object.entries(record).reverse()) as T;
+  const scrambled = (device: Device): Device =>
+    reversed({ ...device, shelves: device.shelves.map((shelf) => reversed({ ...shelf, trays: shelf.trays.map(reversed) })) });
+
+  test.each<[string, Partial<Device>]>([
+    ['without the optional members', {}],
+    ['with the network name and the demo mark', { ssid: 'Дача', demo: true }],
+  ])('writes the schema\'s member order at every level, %s', (_, extra) => {
+    const device = scrambled({ ...createDevice('stellazh', undefined, undefined, fixed), ...extra });
+    const read = v.safeParse(deviceSchema, device);
+    if (!read.success) throw new Error('the schema refused the device');
+
+    // The schema reads members in its own order: whatever it fixes is what the copy writes.
+    expect(JSON.stringify(deviceInOrder(device))).toBe(JSON.stringify(read.output));
+    expect(deviceInOrder(device)).toStrictEqual(read.output);
+  });
+
+  test('an absent optional member stays absent rather than written as undefined', () => {
+    const ordered = deviceInOrder({ ...createDevice('polka', undefined, undefined, fixed), ssid: undefined });
+
+    expect('ssid' in ordered).toBe(false);
+    expect('demo' in ordered).toBe(false);
+  });
+});
+

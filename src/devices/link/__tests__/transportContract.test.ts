@@ -1,5 +1,4 @@
-import { MockCloudTransport } from '@/devices';
-import { describeTransportContract } from '@/devices/__fixtures__/transportContract';
+import { describeTransportContract, MockCloudTransport } from '@/devices/testing';
 
 // Real timers: the table waits for answers the way the store does.
 describeTransportContract('MockCloudTransport', async () => new MockCloudTransport());

@@ -1,10 +1,12 @@
-import { cloneDevice } from '@/devices/cloneDevice';
-import type { DeviceCommand } from '@/devices/deviceCommand';
-import { DeviceListeners } from '@/devices/DeviceListeners';
-import type { DeviceListener, DeviceTransport } from '@/devices/deviceTransport';
-import { judgeCommand } from '@/devices/judgeCommand';
-import { GET_DELAY_MS, LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/transportDelays';
-import type { Device } from '@/devices/types';
+import type { Device, DeviceCommand, DeviceListener, DeviceTransport } from '@/devices';
+import { judgeCommand } from '@/devices/commands';
+import { DeviceListeners } from '@/devices/link/DeviceListeners';
+import { cloneDevice } from '@/devices/records';
+
+/** Fixed latencies of the in-process transport, imitating a round trip to the cloud. */
+export const LIST_DELAY_MS = 120;
+export const GET_DELAY_MS = 80;
+export const SEND_DELAY_MS = 180;
 
 function wait(delayMs: number): Promise<void> {
   return new Promise((resolve) => {

@@ -1,4 +1,7 @@
+// The build's cloud settings: whether this build talks to a cloud at all, and how to reach it.
 import Constants from 'expo-constants';
+
+import type { Device } from '@/devices/types';
 
 export type CloudConfig = {
   /** Address of the cloud's API. */
@@ -40,4 +43,21 @@ export const cloudConfig: Readonly<CloudConfig> = readCloudConfig(Constants.expo
  */
 export function cloudToken(): string {
   return text(process.env.EXPO_PUBLIC_CLOUD_MQTT_TOKEN);
+}
+
+/** True when both endpoints are set; the broker user is optional. */
+export function isCloudConfigured(config: Readonly<CloudConfig> = cloudConfig): boolean {
+  return config.apiUrl !== '' && config.mqttUrl !== '';
+}
+
+/** Names the channel a device is reached through, for the device list and device screen. */
+export function transportLabel(
+  // Any text: a connection this build does not know reads as offline rather than failing.
+  device: Pick<Device, 'online'> & { connection: string },
+  cloudConfigured: boolean = isCloudConfigured(),
+): string {
+  if (!device.online) return 'Нет сети';
+  if (device.connection === 'local') return 'Локальная сеть';
+  if (device.connection === 'cloud') return cloudConfigured ? 'Облако' : 'Облако (мок)';
+  return 'Офлайн';
 }

@@ -1,8 +1,7 @@
-import { cloudConfig, cloudToken } from '@/devices/cloudConfig';
-import type { DeviceTransport } from '@/devices/deviceTransport';
-import { isCloudConfigured } from '@/devices/isCloudConfigured';
-import { MockCloudTransport } from '@/devices/MockCloudTransport';
-import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
+import type { DeviceTransport } from '@/devices';
+import { MockCloudTransport } from '@/devices/link/MockCloudTransport';
+import { MqttCloudTransport } from '@/devices/link/MqttCloudTransport';
+import { cloudConfig, cloudToken, isCloudConfigured } from '@/devices/link/cloudSettings';
 
 /**
  * The app's one link to its devices, shared by the whole process: the device service behind the

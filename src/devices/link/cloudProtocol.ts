@@ -1,9 +1,8 @@
 // Reads what arrives over the wire, for the app and the device service alike. The app loads it only
 // when it connects, so a build without cloud settings carries none of it.
-import { MAX_CLOUD_MESSAGE_BYTES, type CloudRequest, type CloudResult, type CloudState } from '@/devices/cloudTopics';
-import type { DeviceCommand } from '@/devices/deviceCommand';
-import { deviceSchema, MAX_ID_LENGTH } from '@/devices/deviceSchema';
-import { readDeviceCommand } from '@/devices/readDeviceCommand';
+import { deviceSchema, MAX_ID_LENGTH, type DeviceCommand } from '@/devices';
+import { readDeviceCommand } from '@/devices/commands';
+import { MAX_CLOUD_MESSAGE_BYTES, type CloudRequest, type CloudResult, type CloudState } from '@/devices/link/cloudTopics';
 import * as v from '@/schema';
 
 /** More pages than a list of any real account needs: a page holds at least five records. */

@@ -1,8 +1,6 @@
 // The behaviour every device transport owes the store, whatever carries it: the in-process cloud
 // and the MQTT link to the device service both run this table. Nothing here depends on timing.
-import type { DeviceCommand } from '@/devices/deviceCommand';
-import type { DeviceTransport } from '@/devices/deviceTransport';
-import type { Device, DeviceAlarm } from '@/devices/types';
+import type { Device, DeviceAlarm, DeviceCommand, DeviceTransport } from '@/devices';
 import { makeDevice } from '@/devices/__fixtures__/makeDevice';
 
 const LEAK = 'Авария: протечка. Сначала сбросьте аварию на устройстве или в приложении.';

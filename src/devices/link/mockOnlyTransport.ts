@@ -1,5 +1,5 @@
-import type { DeviceTransport } from '@/devices/deviceTransport';
-import { MockCloudTransport } from '@/devices/MockCloudTransport';
+import type { DeviceTransport } from '@/devices';
+import { MockCloudTransport } from '@/devices/link/MockCloudTransport';
 
 /**
  * What `transport.ts` becomes in a build without cloud settings (metro.config.js resolves it here):

@@ -1,6 +1,5 @@
-import { applyCommand } from '@/devices';
-import type { Device, DeviceAlarm, DeviceCommand, Shelf } from '@/devices';
-import { deepFreeze, makeDevice } from '@/devices/__fixtures__/makeDevice';
+import { applyCommand, judgeCommand, type Device, type DeviceAlarm, type DeviceCommand, type Shelf } from '@/devices';
+import { deepFreeze, makeDevice } from '@/devices/testing';
 
 /** Applies `command` to a deeply frozen copy, so any write to the input throws. */
 function apply(device: Device, command: DeviceCommand): Device {
@@ -237,4 +236,19 @@ describe('applyCommand', () => {
       expect(apply(device, command as unknown as DeviceCommand)).toEqual(device);
     },
   );
+});
+
+describe('judgeCommand', () => {
+  test('an unknown device is refused first, whatever the command', () => {
+    expect(judgeCommand(undefined, { type: 'ackAlarm' })).toEqual({ ok: false, reason: 'Устройство не найдено' });
+  });
+
+  test.each<[string, DeviceCommand]>([
+    ['power', { type: 'setPower', on: false }],
+    ['light', { type: 'setLight', shelfId: 'shelf-1', on: true, brightnessPct: 40 }],
+    ['watering', { type: 'manualWater', shelfId: 'shelf-2' }],
+  ])('an allowed %s command gives what applyCommand gives and leaves its input alone', (_, command) => {
+    const device = deepFreeze(makeDevice());
+    expect(judgeCommand(device, command)).toEqual({ ok: true, device: applyCommand(device, command) });
+  });
 });

@@ -1,6 +1,5 @@
-import { cloneDevice } from '@/devices/cloneDevice';
-import type { DeviceListener } from '@/devices/deviceTransport';
-import type { Device } from '@/devices/types';
+import type { Device, DeviceListener } from '@/devices';
+import { cloneDevice } from '@/devices/records';
 
 /** The listeners of each device id, called in the order they were added, each with its own copy. */
 export class DeviceListeners {

@@ -1,6 +1,6 @@
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { readCloudRequest, readCloudResult, readCloudState } from '@/devices/cloudProtocol';
-import { readDeviceCommand } from '@/devices/readDeviceCommand';
+import { readDeviceCommand } from '@/devices';
+import { readCloudRequest, readCloudResult, readCloudState } from '@/devices/link/cloudProtocol';
+import { makeDevice } from '@/devices/testing';
 
 const device = makeDevice({ id: 'd1' });
 

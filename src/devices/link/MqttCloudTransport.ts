@@ -1,15 +1,14 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 
-import { cloneDevice } from '@/devices/cloneDevice';
-import { CLOUD_ANSWER_TIMEOUT_MS, cloudTopics, NO_CLOUD_MESSAGE, type CloudRequest, type CloudResult } from '@/devices/cloudTopics';
-import type { DeviceCommand } from '@/devices/deviceCommand';
-import { DeviceListeners } from '@/devices/DeviceListeners';
-import type { DeviceListener, DeviceTransport } from '@/devices/deviceTransport';
-import type { Device } from '@/devices/types';
+import type { Device, DeviceCommand, DeviceListener, DeviceTransport } from '@/devices';
+import { DeviceListeners } from '@/devices/link/DeviceListeners';
+import { CLOUD_ANSWER_TIMEOUT_MS, cloudTopics, type CloudRequest, type CloudResult } from '@/devices/link/cloudTopics';
+import { cloneDevice } from '@/devices/records';
+import { NO_CLOUD_MESSAGE } from '@/devices/texts';
 
 type Connect = (url: string, options: IClientOptions) => MqttClient;
 
-type Readers = Pick<typeof import('@/devices/cloudProtocol'), 'readCloudResult' | 'readCloudState'>;
+type Readers = Pick<typeof import('@/devices/link/cloudProtocol'), 'readCloudResult' | 'readCloudState'>;
 
 // Without a spread a request type with an `op` member cannot be built from the union.
 type RequestBody = CloudRequest extends infer R ? (R extends CloudRequest ? Omit<R, 'id'> : never) : never;
@@ -47,7 +46,7 @@ function newInstanceTag(): string {
 
 /** Loaded on demand: a build without cloud settings never fetches the library or the readers. */
 async function loadLink(connect: Connect | undefined): Promise<{ connect: Connect; readers: Readers }> {
-  const [mqtt, readers] = await Promise.all([connect ? null : import('mqtt'), import('@/devices/cloudProtocol')]);
+  const [mqtt, readers] = await Promise.all([connect ? null : import('mqtt'), import('@/devices/link/cloudProtocol')]);
   return { connect: connect ?? mqtt!.connect, readers };
 }
 

@@ -2,8 +2,8 @@ import { EventEmitter } from 'node:events';
 
 import type { IClientOptions, MqttClient } from 'mqtt';
 
-import { makeDevice } from '@/devices/__fixtures__/makeDevice';
-import { MqttCloudTransport } from '@/devices/MqttCloudTransport';
+import { MqttCloudTransport } from '@/devices/link/MqttCloudTransport';
+import { makeDevice } from '@/devices/testing';
 
 /** Stands in for the broker link: connects only when told, records what is published. */
 function fakeLink() {

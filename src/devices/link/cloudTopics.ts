@@ -1,13 +1,10 @@
-import type { DeviceCommand } from '@/devices/deviceCommand';
-import type { Device } from '@/devices/types';
+import type { Device, DeviceCommand } from '@/devices';
 
 /** Messages longer than this are dropped unread on either side: no device record comes near it. */
 export const MAX_CLOUD_MESSAGE_BYTES = 256 * 1024;
 
 /** How long the app waits for the cloud's answer before it gives up. */
 export const CLOUD_ANSWER_TIMEOUT_MS = 5000;
-
-export const NO_CLOUD_MESSAGE = 'Нет связи с облаком';
 
 const ROOT = 'grovik/v1';
 

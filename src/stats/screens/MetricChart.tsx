@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
-import { chartBarHeight, chartScale, chartValueText } from '@/stats';
+import { chartBarHeight, chartScale, chartShowsValue, chartValueText } from '@/stats';
 
 export type MetricChartProps = {
   /** One caption per column, under its bar; an empty text leaves the column uncaptioned. */
@@ -35,7 +35,7 @@ export function MetricChart({ labels, values, color = Palette.green, unit, keys 
             <ChartColumn
               key={keys?.[index] ?? index}
               label={label}
-              valueText={valueText}
+              valueText={chartShowsValue(labels, index, values.length) ? valueText : ''}
               spoken={label ? `${label}: ${spoken}` : spoken}
               barHeight={chartBarHeight(value, scale)}
               color={color}
@@ -55,16 +55,18 @@ type ChartColumnProps = { label: string; valueText: string; spoken: string; barH
 const ChartColumn = memo(function ChartColumn({ label, valueText, spoken, barHeight, color }: ChartColumnProps) {
   return (
     <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={styles.column}>
-      <ColumnText text={valueText} style={styles.value} />
+      <ColumnText testID="chart-value" text={valueText} style={styles.value} />
       <ColumnBar height={barHeight} color={color} />
       <ColumnText text={label} style={styles.label} />
     </View>
   );
 });
 
-const ColumnText = memo(function ColumnText({ text, style }: { text: string; style: TextStyle }) {
+// Never cut to one line with an ellipsis: a text wider than its column spreads over its neighbours,
+// centred over its own bar (the shown values and captions leave room for that between them).
+const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
   return (
-    <Text numberOfLines={1} style={style}>
+    <Text testID={testID} style={[styles.text, style]}>
       {text}
     </Text>
   );
@@ -81,6 +83,7 @@ const ColumnBar = memo(function ColumnBar({ height, color }: { height: number; c
 const styles = StyleSheet.create({
   row: { height: 120, flexDirection: 'row', alignItems: 'flex-end', columnGap: 4 },
   column: { flex: 1, height: '100%', alignItems: 'center' },
+  text: { minWidth: 24, textAlign: 'center' },
   value: { height: 8, fontSize: 8, lineHeight: 8, color: Palette.textMuted },
   track: {
     flex: 1,
@@ -91,8 +94,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
   },
   bar: { width: '100%', borderRadius: 4 },
-  // A caption may be wider than a narrow column: it spreads over its uncaptioned neighbours,
-  // centred under its own bar, instead of being cut to "1…".
-  label: { minWidth: 24, height: 9, fontSize: 9, lineHeight: 9, color: Palette.textMuted, textAlign: 'center' },
+  label: { height: 9, fontSize: 9, lineHeight: 9, color: Palette.textMuted },
   unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
 });

@@ -1,3 +1,4 @@
+export { chartColumns, type ChartColumnModel } from '@/stats/chartColumns';
 export { CHART_FULL_BAR, CHART_MIN_BAR, chartBarHeight, chartScale, chartShowsValue, chartValueText, type ChartScale } from '@/stats/chartScale';
 export { liveStatsInput } from '@/stats/liveStatsInput';
 export { liveSubtitle, liveTiles } from '@/stats/liveStatsTexts';

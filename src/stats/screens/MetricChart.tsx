@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
@@ -9,10 +8,11 @@ import {
   CHART_TRACK_COLOR,
   CHART_TRACK_WIDTH,
   chartStyles,
+  ColumnText,
   type MetricChartProps,
-} from '@/stats/screens/metricChartLook';
+} from '@/stats/screens/metricChartParts';
 
-export type { MetricChartProps } from '@/stats/screens/metricChartLook';
+export type { MetricChartProps } from '@/stats/screens/metricChartParts';
 
 /** A bar chart of plain views on Android and iOS; the web draws its bars on a canvas (MetricChart.web.tsx). */
 export function MetricChart({ labels, values, color = Palette.green, unit, keys }: MetricChartProps) {
@@ -46,14 +46,6 @@ const ChartColumn = memo(function ChartColumn({ label, valueText, spoken, barHei
       <ColumnBar height={barHeight} color={color} />
       <ColumnText text={label} style={chartStyles.label} />
     </View>
-  );
-});
-
-const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
-  return (
-    <Text testID={testID} style={[chartStyles.text, style]}>
-      {text}
-    </Text>
   );
 });
 

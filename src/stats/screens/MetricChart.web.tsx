@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import type { TextStyle } from 'react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
 import { chartColumns } from '@/stats';
@@ -13,10 +12,11 @@ import {
   CHART_TRACK_WIDTH,
   CHART_VALUE_HEIGHT,
   chartStyles,
+  ColumnText,
   type MetricChartProps,
-} from '@/stats/screens/metricChartLook';
+} from '@/stats/screens/metricChartParts';
 
-export type { MetricChartProps } from '@/stats/screens/metricChartLook';
+export type { MetricChartProps } from '@/stats/screens/metricChartParts';
 
 /**
  * The bar chart on the web: the tracks and bars are drawn on one canvas behind the columns, and
@@ -47,17 +47,9 @@ const ChartColumn = memo(function ChartColumn({ label, valueText, spoken }: Char
   return (
     <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={chartStyles.column}>
       <ColumnText testID="chart-value" text={valueText} style={chartStyles.value} />
-      <View style={{ flex: 1 }} />
+      <View style={styles.barRoom} />
       <ColumnText text={label} style={chartStyles.label} />
     </View>
-  );
-});
-
-const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
-  return (
-    <Text testID={testID} style={[chartStyles.text, style]}>
-      {text}
-    </Text>
   );
 });
 
@@ -117,3 +109,8 @@ function fillRounded(context: CanvasRenderingContext2D, x: number, y: number, wi
   else context.rect(x, y, width, height);
   context.fill();
 }
+
+const styles = StyleSheet.create({
+  // The room the canvas draws the column's bar in.
+  barRoom: { flex: 1 },
+});

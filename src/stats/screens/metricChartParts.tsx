@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { memo } from 'react';
+import type { TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/shell/ui';
 
@@ -37,4 +39,13 @@ export const chartStyles = StyleSheet.create({
   value: { height: CHART_VALUE_HEIGHT, fontSize: 8, lineHeight: 8, color: Palette.textMuted },
   label: { height: CHART_LABEL_HEIGHT, fontSize: 9, lineHeight: 9, color: Palette.textMuted },
   unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
+});
+
+/** A value or caption text of one column, drawn again only when its text changes. */
+export const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+  return (
+    <Text testID={testID} style={[chartStyles.text, style]}>
+      {text}
+    </Text>
+  );
 });

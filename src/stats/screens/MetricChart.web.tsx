@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
@@ -58,18 +58,22 @@ const CANVAS_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%', hei
 /** The tracks and bars, one per height (in layout units, joined by spaces so a memo compares a text). */
 const ChartBars = memo(function ChartBars({ heights, color }: { heights: string; color: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const drawRef = useRef(() => {});
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || typeof canvas.getContext !== 'function') return undefined;
+    if (!canvas || typeof canvas.getContext !== 'function') return;
     const bars = heights === '' ? [] : heights.split(' ').map(Number);
-    const draw = () => drawBars(canvas, bars, color);
-    draw();
-    // The page's width can change (a turned phone, a resized window): draw again at the new size.
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(draw);
+    drawRef.current = () => drawBars(canvas, bars, color);
+    drawRef.current();
+  }, [heights, color]);
+  // The page's width can change (a turned phone, a resized window): draw again at the new size.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => drawRef.current());
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [heights, color]);
+  }, []);
   return <canvas ref={canvasRef} aria-hidden style={CANVAS_STYLE} />;
 });
 

@@ -58,19 +58,26 @@ const CANVAS_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%', hei
 /** The tracks and bars, one per height (in layout units, joined by spaces so a memo compares a text). */
 const ChartBars = memo(function ChartBars({ heights, color }: { heights: string; color: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  // The canvas's width, as the resize observer last reported it. Asking the element for it while
+  // a tick's changes are being committed would force the page's layout there and then.
+  const widthRef = useRef(0);
   const drawRef = useRef(() => {});
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || typeof canvas.getContext !== 'function') return;
     const bars = heights === '' ? [] : heights.split(' ').map(Number);
-    drawRef.current = () => drawBars(canvas, bars, color);
-    drawRef.current();
+    drawRef.current = () => drawBars(canvas, widthRef.current, bars, color);
+    if (widthRef.current > 0) drawRef.current();
   }, [heights, color]);
-  // The page's width can change (a turned phone, a resized window): draw again at the new size.
+  // The observer reports the width after the first layout, before that frame is painted, and again
+  // whenever it changes (a turned phone, a resized window): the bars are drawn at the new size.
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => drawRef.current());
+    const observer = new ResizeObserver((entries) => {
+      widthRef.current = entries[entries.length - 1].contentRect.width;
+      drawRef.current();
+    });
     observer.observe(canvas);
     return () => observer.disconnect();
   }, []);
@@ -78,8 +85,7 @@ const ChartBars = memo(function ChartBars({ heights, color }: { heights: string;
 });
 
 /** Draws each column's track and bar where the native chart lays them out. */
-function drawBars(canvas: HTMLCanvasElement, bars: number[], color: string) {
-  const width = canvas.clientWidth;
+function drawBars(canvas: HTMLCanvasElement, width: number, bars: number[], color: string) {
   const scale = window.devicePixelRatio || 1;
   const pixelWidth = Math.round(width * scale);
   const pixelHeight = Math.round(CHART_ROW_HEIGHT * scale);

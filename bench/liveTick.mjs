@@ -19,13 +19,22 @@ const root = process.cwd();
 const TICK_MS = 2500;
 const WARM_TICKS = 4;
 const TICKS = 20;
-const BUDGET_MS = 2;
-const BUDGET_RATIO = 2;
+// Budgets, as ratios to the bare page measured in the same run: a tick of the device screen and of
+// the devices tab, and 100 stored devices beside one; with the CPU slowed 4×, no task of a tick
+// longer than two frames.
+const BUDGET_FLOOR_RATIO = { 'device screen': 3.5, 'devices tab': 2.5 };
+const BUDGET_DEVICES_RATIO = 1.2;
+const SLOW_CPU = 4;
+const SLOW_TICKS = 8;
+const BUDGET_SLOW_TASK_MS = 33;
 const PHONE = { width: 390, height: 844 };
 
-const buildDir = join(root, '.bench', 'web');
+// BENCH_BUILD_DIR measures another export (an earlier build, side by side in one sitting) and
+// leaves BENCHMARKS.md alone.
+const otherBuild = process.env.BENCH_BUILD_DIR;
+const buildDir = otherBuild ?? join(root, '.bench', 'web');
 // `npm run bench` has just exported the build for the first-load figures; alone, this exports it.
-if (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(join(buildDir, 'index.html'))) {
+if (!otherBuild && (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(join(buildDir, 'index.html')))) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -155,6 +164,28 @@ async function measureFloor() {
   return figures;
 }
 
+/**
+ * With Chromium's CPU slowed down, the longest single task on the page's main thread over a few
+ * ticks (from a trace): what decides whether a slow phone drops frames while a tick is drawn.
+ */
+async function longestSlowTask(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  await sleep(2 * TICK_MS);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await sleep(SLOW_TICKS * TICK_MS);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const events = trace.traceEvents ?? trace;
+  const mains = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`));
+  return Math.max(0, ...tasks.map((event) => event.dur / 1000));
+}
+
 async function measure(recorded, deviceCount, path, readyTestId) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'ru-RU' });
   const entries = JSON.stringify({
@@ -178,6 +209,7 @@ async function measure(recorded, deviceCount, path, readyTestId) {
   // A few ticks on the page before sampling: the stored demo already holds a full chart.
   await sleep(WARM_TICKS * TICK_MS);
   const figures = await sampleTicks(context, page, '[data-testid="demo-badge"]');
+  if (deviceCount === 1) figures.slowTask = await longestSlowTask(context, page);
   await context.close();
   if (problems.length > 0) throw new Error(`console problems on ${path}: ${problems.join('; ')}`);
   return figures;
@@ -190,30 +222,38 @@ const SCREENS = [
   ['devices tab', '/', 'demo-tiles'],
 ];
 const row = (name, count, figures) =>
-  `| ${name} | ${count} | ${figures.task.toFixed(2)} ms | ${Math.max(0, figures.task - floor.task).toFixed(2)} ms | ` +
-  `${figures.script.toFixed(2)} ms | ${figures.layout.toFixed(2)} ms | ${figures.max.toFixed(2)} ms |`;
+  `| ${name} | ${count} | ${figures.task.toFixed(2)} ms | ${(figures.task / floor.task).toFixed(2)}× | ` +
+  `${figures.script.toFixed(2)} ms | ${figures.layout.toFixed(2)} ms | ${figures.max.toFixed(2)} ms | ` +
+  `${figures.slowTask === undefined ? '—' : `${figures.slowTask.toFixed(1)} ms`} |`;
 const rows = [row('bare page, one line of text', '—', floor)];
 const verdicts = [];
 for (const [name, path, readyTestId] of SCREENS) {
   const one = await measure(recorded, 1, path, readyTestId);
   const hundred = await measure(recorded, 100, path, readyTestId);
   rows.push(row(name, 1, one), row(name, 100, hundred));
+  const floorRatio = one.task / floor.task;
   const ratio = hundred.task / one.task;
-  const within = one.task <= BUDGET_MS && hundred.task <= BUDGET_MS && ratio <= BUDGET_RATIO;
-  verdicts.push(`- ${name}: 100 devices cost ${ratio.toFixed(2)}× one; ${within ? 'within' : 'OVER'} budget.`);
+  const budget = BUDGET_FLOOR_RATIO[name];
+  const verdict = (within) => (within ? 'within' : 'OVER');
+  verdicts.push(
+    `- ${name}: ${floorRatio.toFixed(2)}× the bare page (budget ${budget}×, ${verdict(floorRatio <= budget)}); ` +
+      `100 devices ${ratio.toFixed(2)}× one (budget ${BUDGET_DEVICES_RATIO}×, ${verdict(ratio <= BUDGET_DEVICES_RATIO)}); ` +
+      `longest task at ${SLOW_CPU}× CPU ${one.slowTask.toFixed(1)} ms (budget ${BUDGET_SLOW_TASK_MS} ms, ` +
+      `${verdict(one.slowTask <= BUDGET_SLOW_TASK_MS)}).`,
+  );
 }
 await browser.close();
 await new Promise((resolve) => server.close(resolve));
 
 const lines = [
-  '| page | stored devices | main thread per tick (median) | above the bare page | script | style + layout | slowest tick |',
-  '|---|---|---|---|---|---|---|',
+  `| page | stored devices | main thread per tick (median) | × the bare page | script | style + layout | slowest tick | longest task at ${SLOW_CPU}× CPU |`,
+  '|---|---|---|---|---|---|---|---|',
   ...rows,
   '',
-  `Budget: at most ${BUDGET_MS} ms per tick, and 100 stored devices at most ${BUDGET_RATIO}× one.`,
   ...verdicts,
 ];
-console.log(`\nDemo tick on screen\n${lines.join('\n')}`);
+console.log(`\nDemo tick on screen (${buildDir})\n${lines.join('\n')}`);
+if (otherBuild) process.exit(0);
 writeBenchSection('Demo tick on screen', [
   'A running "Максимум" demo in the exported web build, Chromium 390×844 on this machine without CPU',
   'slowdown. The demo is stored once its chart holds all 24 columns, so each measured tick moves a',
@@ -224,20 +264,22 @@ writeBenchSection('Demo tick on screen', [
   'script part of it (`ScriptDuration`) and style recalculation plus layout. The other 99 devices are',
   'ordinary four-tier cabinets in the stored device list. The first row is a bare page on the same',
   'cadence that changes one line of text: what any visible change costs this browser here before an',
-  'app draws anything; "above the bare page" takes it off.',
+  'app draws anything; "× the bare page" divides by it.',
   '',
   ...lines,
   '',
-  "Where a tick's time goes (Chromium's trace of the device screen): about a third is the tick's",
-  'script — the simulator step and the stored documents take a fraction of a millisecond, the rest is',
-  'React Native Web drawing the tiles whose reading changed, the status line, the badge and the chart',
-  'moving on: the column pushed out is redrawn in place as the new one, the four hour captions move',
-  'to other columns and every column shifts; about a third is style, layout, paint and the',
-  'compositor\'s commit; the rest is garbage collection (most of the ~260 KB a tick allocates is React',
-  'Native Web\'s per-component render work) and Chromium\'s own per-frame work. What is out of sight does not follow',
+  `The last column: the longest single main-thread task over ${SLOW_TICKS} ticks with Chromium's CPU`,
+  `slowed ${SLOW_CPU}× (\`Emulation.setCPUThrottlingRate\`, from a trace of \`RunTask\` events), the`,
+  'length that decides whether a slow phone drops frames while a tick is drawn.',
+  '',
+  "Where a tick's time goes: the simulator step and the stored documents take a fraction of a",
+  'millisecond; the rest is React Native Web drawing the tiles whose reading changed, the status',
+  'line, the badge and the chart moving on, then style, layout, paint and the frame. On the web the',
+  "chart's tracks and bars are drawn on one canvas behind 24 transparent columns that hold the",
+  'value texts and captions and speak each value, so a tick redraws one drawing and changes a few',
+  'texts and labels instead of restyling and painting 48 boxes. What is out of sight does not follow',
   'the ticks: the device list under a device screen, a device screen under a shelf screen and a',
   'visited statistics tab keep what they last drew and catch up when shown again. The stored device',
-  'list is rewritten on every tick; with 100 devices that is the one part of a tick that grows with',
-  'them, small beside the drawing. The 2 ms budget is out of reach on this machine: the bare page',
-  'alone spends about 2 ms of main thread on each change.',
+  'list is still written whole on every tick, but each record keeps its own text, so only the',
+  'changed demo device is turned into text again; the write no longer grows with the devices kept.',
 ]);

@@ -78,6 +78,7 @@ async function open(path: string, { script, holdBundle = false, storage }: OpenO
 const STORED_DEVICE = storedDevice({ id: 'dev-kitchen', name: 'Кухня', shelves: [storedShelf(1)] });
 
 const TAB_LABELS = ['Устройства', 'Статистика', 'Магазин', 'Растения', 'Профиль'];
+const HERO_TEXTS = ['Первый запуск', 'Устройства ещё нет? Попробуйте демо', 'Загрузить демо-данные'];
 
 /** Where the frame's shared parts lie, and the colour of each tab label (the current one is green). */
 function frameGeometry(page: Page) {
@@ -105,7 +106,8 @@ function frameGeometry(page: Page) {
           .at(-1);
         return { box: boxOf(label), color: label ? getComputedStyle(label).color : null };
       }),
-      stray: leaf('Загрузить демо-данные') ? 'the demo hero' : null,
+      // The frame carries the hero for a page with script; without script it is not shown.
+      stray: boxOf(leaf('Загрузить демо-данные')) ? 'the demo hero' : null,
     };
   }, TAB_LABELS);
 }
@@ -163,9 +165,44 @@ test.each([
     // Two frames, so that a shift of the last layout has been reported.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const moved = await page.evaluate(() => (window as unknown as { __shifted: string[] }).__shifted);
-    const shared = ['Устройства', 'Домашний сад Гровик.', ...TAB_LABELS];
+    const shared = ['Устройства', 'Домашний сад Гровик.', ...TAB_LABELS, ...(storage ? [] : HERO_TEXTS)];
     expect(moved.filter((text) => shared.some((part) => text.includes(part)))).toEqual([]);
     expect(await page.locator('#first-frame').count()).toBe(0);
     expect(problems).toEqual([]);
+  });
+});
+
+/** Where each text of the devices page (above the tab bar) lies, by its text. */
+function pageTexts(page: Page) {
+  return page.evaluate(() => {
+    const boxes: Record<string, number[]> = {};
+    for (const element of document.querySelectorAll('#root *')) {
+      const text = element.textContent ?? '';
+      const r = element.getBoundingClientRect();
+      if (element.children.length > 0 || text === '' || r.width === 0 || r.bottom > 800) continue;
+      if (getComputedStyle(element).visibility === 'hidden') continue;
+      boxes[text] = [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 4) / 4);
+    }
+    return boxes;
+  });
+}
+
+test.each([
+  ['a first start', undefined, ['Устройства', 'Первый запуск', 'Загрузить демо-данные']],
+  ['a stored device', { 'grovik:devices.v1': JSON.stringify([STORED_DEVICE]) }, ['Устройства', 'Кухня']],
+])('on %s the devices tab before the bundle, as first drawn and after hydration keeps everything where it was', async (_, storage, after) => {
+  const held = await open('/', { script: true, holdBundle: true, storage });
+  await withFailureShot(held.page, 'first-frame-held', async () => {
+    const frame = await pageTexts(held.page);
+    expect(Object.keys(frame)).toContain('Устройства');
+    if (storage) expect(Object.keys(frame).some((text) => HERO_TEXTS.includes(text))).toBe(false);
+    else expect(Object.keys(frame)).toEqual(expect.arrayContaining(HERO_TEXTS));
+
+    const live = await open('/', { script: true, storage });
+    for (const text of after) await live.page.getByText(text, { exact: true }).first().waitFor();
+    await live.page.waitForLoadState('networkidle');
+    const hydrated = await pageTexts(live.page);
+    expect(Object.fromEntries(Object.keys(frame).map((text) => [text, hydrated[text]]))).toEqual(frame);
+    expect(live.problems).toEqual([]);
   });
 });

@@ -71,3 +71,39 @@ test('a running max demo: the panel and its chart, compact tiles on the card, li
     expect(page.problems).toEqual([]);
   });
 });
+
+// A full four-hour chart has 24 columns of about ten units: every value it draws stays whole, and
+// every column speaks its value and unit (and its hour where it is captioned), on every metric.
+test('a full demo chart draws only whole values and speaks every column', async () => {
+  const page = await app.open('/');
+  await withFailureShot(page, 'live-full-chart', async () => {
+    await startMaxDemo(page);
+    const chart = page.getByTestId('demo-chart');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-column"]').length === 24, null, {
+      polling: 500,
+      timeout: 30 * TICK_MS,
+    });
+    for (const [chip, unit] of [['Свет', 'лк'], ['Бак', '%'], ['Воздух', '°C'], ['Влажность', '%'], ['Субстрат', '%']]) {
+      await chart.getByRole('button', { name: chip, exact: true }).click();
+      await chart.getByText(unit, { exact: true }).waitFor();
+      if (chip === 'Свет') {
+        await chart.scrollIntoViewIfNeeded();
+        await screenshot(page, 'live-panel-full-chart');
+      }
+      const drawn = await chart.getByTestId('chart-value').evaluateAll((values) =>
+        values
+          .filter((value) => value.textContent !== '')
+          .map((value) => ({ text: value.textContent, whole: value.scrollWidth <= value.clientWidth })),
+      );
+      expect(drawn.length).toBeGreaterThanOrEqual(4);
+      expect(drawn.filter((value) => !value.whole)).toEqual([]);
+      const spoken = await chart.getByTestId('chart-column').evaluateAll((columns) =>
+        columns.map((column) => column.getAttribute('aria-label') ?? ''),
+      );
+      expect(spoken).toHaveLength(24);
+      const pattern = new RegExp(`^(\\d\\d: )?-?\\d+(\\.\\d)? ${unit}$`);
+      expect(spoken.filter((label) => !pattern.test(label))).toEqual([]);
+    }
+    expect(page.problems).toEqual([]);
+  });
+}, 40 * TICK_MS);

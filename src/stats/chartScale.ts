@@ -25,3 +25,13 @@ export function chartBarHeight(value: number, scale: ChartScale): number {
 export function chartValueText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
+
+/**
+ * Whether a column shows its value over its bar: the captioned columns and the newest one. A chart
+ * with a caption on every column (the statistics periods) shows every value; the demo's 24 narrow
+ * columns show one value in six and the newest, each whole and spread over its uncaptioned
+ * neighbours, where every value would have been cut to "1…". Every column still speaks its value.
+ */
+export function chartShowsValue(labels: readonly string[], index: number, count: number): boolean {
+  return index === count - 1 || (labels[index] ?? '') !== '';
+}

@@ -1,4 +1,5 @@
-export { CHART_FULL_BAR, CHART_MIN_BAR, chartBarHeight, chartScale, chartValueText, type ChartScale } from '@/stats/chartScale';
+export { chartColumns, type ChartColumnModel } from '@/stats/chartColumns';
+export { CHART_FULL_BAR, CHART_MIN_BAR, chartBarHeight, chartScale, chartShowsValue, chartValueText, type ChartScale } from '@/stats/chartScale';
 export { liveStatsInput } from '@/stats/liveStatsInput';
 export { liveSubtitle, liveTiles } from '@/stats/liveStatsTexts';
 export { moscowClock } from '@/stats/moscowClock';

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deviceHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
-import { useAppStore, useDeviceIds } from '@/shell/store';
+import { devicesStoredAtStart, useAppStore, useDeviceIds } from '@/shell/store';
 import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { DemoHero } from './DemoHero';
@@ -20,6 +20,12 @@ export function DevicesScreen() {
   const deviceIds = useDeviceIds();
   const hydrated = useAppStore(selectHydrated);
   const empty = deviceIds.length === 0;
+  // Where the platform knows at once what is stored (the web), the first render already draws what
+  // hydration will leave standing, so nothing shown moves when the documents arrive: the empty
+  // screen with its hero, or only the heading while stored devices are on their way.
+  const [storedAtStart] = useState(devicesStoredAtStart);
+  const waitingForStored = !hydrated && empty && storedAtStart === true;
+  const hero = empty && (hydrated || storedAtStart === false);
   const openDevice = useCallback(
     (id: string) => router.push(deviceHref(id)),
     [router],
@@ -29,11 +35,38 @@ export function DevicesScreen() {
     <Screen insetTop>
       <Title>Устройства</Title>
       <Sub>{SUBTITLE}</Sub>
-      {hydrated && empty ? <DemoHero onStart={() => router.push('/demo')} /> : null}
+      {waitingForStored ? null : (
+        <DeviceList
+          ids={deviceIds}
+          hero={hero}
+          onOpen={openDevice}
+          onDemo={() => router.push('/demo')}
+          onAdd={() => router.push('/add-device')}
+          onInstall={() => router.push('/install')}
+        />
+      )}
+    </Screen>
+  );
+}
+
+type DeviceListProps = {
+  ids: string[];
+  hero: boolean;
+  onOpen: (id: string) => void;
+  onDemo: () => void;
+  onAdd: () => void;
+  onInstall: () => void;
+};
+
+function DeviceList({ ids, hero, onOpen, onDemo, onAdd, onInstall }: DeviceListProps) {
+  const empty = ids.length === 0;
+  return (
+    <>
+      {hero ? <DemoHero onStart={onDemo} /> : null}
       <Btn
         label="Добавить устройство"
         variant={empty ? 'ghost' : 'primary'}
-        onPress={() => router.push('/add-device')}
+        onPress={onAdd}
       />
       <View style={styles.gap} />
       {empty ? (
@@ -43,13 +76,13 @@ export function DevicesScreen() {
           text="Полка, стеллаж или шкаф подключаются по Wi‑Fi: устройство раздаст точку доступа, вы передадите ему домашнюю сеть, затем оно появится в облаке."
         />
       ) : null}
-      {deviceIds.map((id) => (
-        <DeviceCard key={id} id={id} onOpen={openDevice} />
+      {ids.map((id) => (
+        <DeviceCard key={id} id={id} onOpen={onOpen} />
       ))}
-      <Text accessibilityRole="link" onPress={() => router.push('/install')} style={styles.link}>
+      <Text accessibilityRole="link" onPress={onInstall} style={styles.link}>
         Как установить приложение на телефон
       </Text>
-    </Screen>
+    </>
   );
 }
 

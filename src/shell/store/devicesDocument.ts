@@ -41,3 +41,24 @@ export function devicesReadWhole(document: unknown, read: readonly Device[] | nu
 export function writeDevicesDocument(devices: readonly Device[]): Device[] {
   return devices.map(deviceInOrder);
 }
+
+// Device records are never changed in place (a change makes a new record, which is also how the
+// screens notice it), so a record's stored text can be kept with it.
+const recordTexts = new WeakMap<Device, string>();
+
+/**
+ * The stored device document as text, the same as `JSON.stringify(writeDevicesDocument(devices))`.
+ * A demo tick changes one device of the list: only that record is turned into text again, the
+ * others' texts are reused, so the cost of a write no longer grows with the devices kept.
+ */
+export function devicesDocumentText(devices: readonly Device[]): string {
+  const texts = devices.map((device) => {
+    let text = recordTexts.get(device);
+    if (text === undefined) {
+      text = JSON.stringify(deviceInOrder(device));
+      recordTexts.set(device, text);
+    }
+    return text;
+  });
+  return `[${texts.join(',')}]`;
+}

@@ -1,4 +1,5 @@
 export { AppStateProvider } from '@/shell/store/AppStateProvider';
+export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';
 export { readDevicesDocument, writeDevicesDocument } from '@/shell/store/devicesDocument';
 export { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
 export { loadJSON, removeKey, saveJSON, STORAGE_PREFIX } from '@/shell/store/storage';

@@ -1,8 +1,8 @@
 import type { StateStore } from '@/shell/store/createStateStore';
-import { writeDevicesDocument } from '@/shell/store/devicesDocument';
+import { devicesDocumentText } from '@/shell/store/devicesDocument';
 import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
 import { writeNotificationsDocument } from '@/shell/store/notificationsDocument';
-import type { DocumentStorage } from '@/shell/store/storage';
+import { DocumentText, type DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
 
 /** Subscribes to the store and returns its own teardown. */
@@ -22,7 +22,7 @@ function persistOnce(
 
 export const persistDevices = persistOnce(
   (next, prev) => next.devices !== prev.devices,
-  (state, storage) => void storage.saveJSON(DEVICES_KEY, writeDevicesDocument(state.devices)),
+  (state, storage) => void storage.saveJSON(DEVICES_KEY, new DocumentText(devicesDocumentText(state.devices))),
 );
 
 export const persistSprouts = persistOnce(

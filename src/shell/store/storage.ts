@@ -4,6 +4,11 @@ export const STORAGE_PREFIX = 'grovik:';
 /** Beside a document that did not read back whole, its original text, kept once. */
 export const DAMAGED_SUFFIX = '.damaged';
 
+/** A document already turned into its JSON text, which `saveJSON` stores as it is. */
+export class DocumentText {
+  constructor(readonly text: string) {}
+}
+
 /** The platform's key–value store of texts, as the documents need it. */
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -64,7 +69,7 @@ export function createDocumentStorage(storage: KeyValueStorage): DocumentStorage
     saveJSON(key, value) {
       let text: string | undefined;
       try {
-        text = JSON.stringify(value);
+        text = value instanceof DocumentText ? value.text : JSON.stringify(value);
       } catch {
         return Promise.resolve(false);
       }

@@ -1,49 +1,36 @@
 import { memo } from 'react';
-import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
-import { chartBarHeight, chartScale, chartValueText } from '@/stats';
+import { chartColumns } from '@/stats';
+import {
+  CHART_BAR_RADIUS,
+  CHART_TRACK_COLOR,
+  CHART_TRACK_WIDTH,
+  chartStyles,
+  ColumnText,
+  type MetricChartProps,
+} from '@/stats/screens/metricChartParts';
 
-export type MetricChartProps = {
-  /** One caption per column, under its bar; an empty text leaves the column uncaptioned. */
-  labels: readonly string[];
-  /** One value per label. */
-  values: readonly number[];
-  /** The bars' colour; the brand green when not given. */
-  color?: string;
-  /** Written under the chart and read out with each value. */
-  unit?: string;
-  /**
-   * One stable identity per column (by default its position), so that a series moving on by one
-   * point keeps the columns that did not change instead of redrawing every one.
-   */
-  keys?: readonly (string | number)[];
-};
+export type { MetricChartProps } from '@/stats/screens/metricChartParts';
 
-/** A bar chart of plain views, so that it draws the same on every platform. */
+/** A bar chart of plain views on Android and iOS; the web draws its bars on a canvas (MetricChart.web.tsx). */
 export function MetricChart({ labels, values, color = Palette.green, unit, keys }: MetricChartProps) {
-  const scale = chartScale(values);
   return (
     <View testID="metric-chart">
-      <View style={styles.row}>
-        {values.map((value, index) => {
-          const label = labels[index] ?? '';
-          const valueText = chartValueText(value);
-          const spoken = `${valueText}${unit ? ` ${unit}` : ''}`;
-          return (
-            <ChartColumn
-              key={keys?.[index] ?? index}
-              label={label}
-              valueText={valueText}
-              spoken={label ? `${label}: ${spoken}` : spoken}
-              barHeight={chartBarHeight(value, scale)}
-              color={color}
-            />
-          );
-        })}
+      <View style={chartStyles.row}>
+        {chartColumns(labels, values, unit).map((column, index) => (
+          <ChartColumn
+            key={keys?.[index] ?? index}
+            label={column.caption}
+            valueText={column.valueText}
+            spoken={column.spoken}
+            barHeight={column.barHeight}
+            color={color}
+          />
+        ))}
       </View>
-      {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+      {unit ? <Text style={chartStyles.unit}>{unit}</Text> : null}
     </View>
   );
 }
@@ -54,19 +41,11 @@ type ChartColumnProps = { label: string; valueText: string; spoken: string; barH
 // caption or their bar, and only that part is drawn again.
 const ChartColumn = memo(function ChartColumn({ label, valueText, spoken, barHeight, color }: ChartColumnProps) {
   return (
-    <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={styles.column}>
-      <ColumnText text={valueText} style={styles.value} />
+    <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={chartStyles.column}>
+      <ColumnText testID="chart-value" text={valueText} style={chartStyles.value} />
       <ColumnBar height={barHeight} color={color} />
-      <ColumnText text={label} style={styles.label} />
+      <ColumnText text={label} style={chartStyles.label} />
     </View>
-  );
-});
-
-const ColumnText = memo(function ColumnText({ text, style }: { text: string; style: TextStyle }) {
-  return (
-    <Text numberOfLines={1} style={style}>
-      {text}
-    </Text>
   );
 });
 
@@ -79,20 +58,13 @@ const ColumnBar = memo(function ColumnBar({ height, color }: { height: number; c
 });
 
 const styles = StyleSheet.create({
-  row: { height: 120, flexDirection: 'row', alignItems: 'flex-end', columnGap: 4 },
-  column: { flex: 1, height: '100%', alignItems: 'center' },
-  value: { height: 8, fontSize: 8, lineHeight: 8, color: Palette.textMuted },
   track: {
     flex: 1,
-    width: '70%',
+    width: `${CHART_TRACK_WIDTH * 100}%`,
     minHeight: 64,
     justifyContent: 'flex-end',
-    borderRadius: 4,
-    backgroundColor: Palette.bg,
+    borderRadius: CHART_BAR_RADIUS,
+    backgroundColor: CHART_TRACK_COLOR,
   },
-  bar: { width: '100%', borderRadius: 4 },
-  // A caption may be wider than a narrow column: it spreads over its uncaptioned neighbours,
-  // centred under its own bar, instead of being cut to "1…".
-  label: { minWidth: 24, height: 9, fontSize: 9, lineHeight: 9, color: Palette.textMuted, textAlign: 'center' },
-  unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
+  bar: { width: '100%', borderRadius: CHART_BAR_RADIUS },
 });

@@ -1,6 +1,7 @@
 import type { Device } from '@/devices';
 import { applyCommand, createDevice, MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
 import { readDevicesDocument, writeDevicesDocument } from '@/shell/store';
+import { devicesDocumentText } from '@/shell/store/devicesDocument';
 import { makeDevice, makeLivedInDevice } from '@/shell/store/__fixtures__/storeFixtures';
 
 type Loose = Record<string, unknown>;
@@ -124,4 +125,29 @@ test.each<[number, number]>([
 ])('a stored tank level of %d is read as %d, the device kept', (stored, read) => {
   const document = JSON.parse(JSON.stringify([makeLivedInDevice('a', { tankLevelPct: stored })]));
   expect(readDevicesDocument(document)?.map((device) => device.tankLevelPct)).toEqual([read]);
+});
+
+describe('the document text kept per record', () => {
+  const first = makeLivedInDevice('a', { demo: true });
+  const second = makeDevice({ id: 'b', alarm: 'leak', online: false, connection: 'local' }, [], 'polka');
+  const changed = applyCommand(first, { type: 'setPower', on: false });
+
+  test.each<[string, Device[]]>([
+    ['no devices', []],
+    ['one device', [first]],
+    ['a list', [first, second]],
+    ['the list after one device changed', [changed, second]],
+    ['the list in another order', [second, changed]],
+  ])('%s: the same text as the whole list turned into JSON', (_, devices) => {
+    // The unchanged records' texts were kept by the earlier cases: a changed record is written anew.
+    expect(devicesDocumentText(devices)).toBe(JSON.stringify(writeDevicesDocument(devices)));
+  });
+
+  test('a changed device is stored with its change', () => {
+    expect(first.powerOn).toBe(true);
+    devicesDocumentText([first, second]);
+    const read = readDevicesDocument(JSON.parse(devicesDocumentText([changed, second])));
+    expect(read?.[0].powerOn).toBe(false);
+    expect(read).toEqual([changed, second]);
+  });
 });

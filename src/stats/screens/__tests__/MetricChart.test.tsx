@@ -34,3 +34,14 @@ test('each column shows and speaks its value, label and unit', () => {
   expect(screen.getByText('12')).toBeTruthy();
   expect(screen.getByText('°C')).toBeTruthy();
 });
+
+test('a long series shows its values over the captioned columns and the newest, and speaks every one', () => {
+  const labels = Array.from({ length: 24 }, (_, index) => (index % 6 === 0 ? String(index).padStart(2, '0') : ''));
+  const values = Array.from({ length: 24 }, (_, index) => 14000 + index);
+  render(<MetricChart labels={labels} values={values} unit="лк" />);
+  const shown = screen.getAllByTestId('chart-value').map((value) => value.props.children);
+  expect(shown.filter((text) => text !== '')).toEqual(['14000', '14006', '14012', '14018', '14023']);
+  expect(columnLabels()[0]).toBe('00: 14000 лк');
+  expect(columnLabels()[1]).toBe('14001 лк');
+  expect(columnLabels()).toHaveLength(24);
+});

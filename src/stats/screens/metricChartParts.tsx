@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import type { TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Palette } from '@/shell/ui';
+
+export type MetricChartProps = {
+  /** One caption per column, under its bar; an empty text leaves the column uncaptioned. */
+  labels: readonly string[];
+  /** One value per label. */
+  values: readonly number[];
+  /** The bars' colour; the brand green when not given. */
+  color?: string;
+  /** Written under the chart and read out with each value. */
+  unit?: string;
+  /**
+   * One stable identity per column (by default its position), so that a series moving on by one
+   * point keeps the columns that did not change instead of redrawing every one.
+   */
+  keys?: readonly (string | number)[];
+};
+
+/** The chart's measures, shared by the native views and the web's drawing. */
+export const CHART_ROW_HEIGHT = 120;
+export const CHART_COLUMN_GAP = 4;
+export const CHART_VALUE_HEIGHT = 8;
+export const CHART_LABEL_HEIGHT = 9;
+/** A bar's track is this share of its column's width, centred. */
+export const CHART_TRACK_WIDTH = 0.7;
+export const CHART_BAR_RADIUS = 4;
+export const CHART_TRACK_COLOR = Palette.bg;
+
+export const chartStyles = StyleSheet.create({
+  row: { height: CHART_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', columnGap: CHART_COLUMN_GAP },
+  column: { flex: 1, height: '100%', alignItems: 'center' },
+  // Never cut to one line with an ellipsis: a text wider than its column spreads over its
+  // neighbours, centred over its own bar (the shown values and captions leave room between them).
+  text: { minWidth: 24, textAlign: 'center' },
+  value: { height: CHART_VALUE_HEIGHT, fontSize: 8, lineHeight: 8, color: Palette.textMuted },
+  label: { height: CHART_LABEL_HEIGHT, fontSize: 9, lineHeight: 9, color: Palette.textMuted },
+  unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
+});
+
+/** A value or caption text of one column, drawn again only when its text changes. */
+export const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+  return (
+    <Text testID={testID} style={[chartStyles.text, style]}>
+      {text}
+    </Text>
+  );
+});

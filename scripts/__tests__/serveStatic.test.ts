@@ -3,7 +3,8 @@
  */
 import { execFileSync } from 'child_process';
 import { randomBytes } from 'crypto';
-import { mkdtempSync, renameSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'fs';
+import { request } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -26,6 +27,43 @@ afterEach(async () => {
   await server?.stop();
   server = undefined;
   rmSync(dir, { recursive: true, force: true });
+});
+
+/** A request whose path goes out as written: a URL would fold `%2e%2e` and `..` before sending. */
+function rawGet(base: string, path: string): Promise<{ status: number; type: string; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: hostname, port, path, agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test.each([
+  ['/', INDEX, 'text/html'],
+  ['/app.js', 'console.log(1)', 'text/javascript'],
+  ['/device/demo-max', INDEX, 'text/html'],
+  ['/%2e%2e/grovik-secret.txt', INDEX, 'text/html'],
+  ['/..%2fgrovik-secret.txt', INDEX, 'text/html'],
+  ['/../grovik-secret.txt', INDEX, 'text/html'],
+  ['/%E0%A4%A', INDEX, 'text/html'],
+])('GET %s answers from the build folder only', async (path, body, type) => {
+  // The build is a folder inside the test's own one, with a file beside it that must stay unreachable.
+  const build = join(dir, 'build');
+  mkdirSync(build);
+  writeFileSync(join(build, 'index.html'), INDEX);
+  writeFileSync(join(build, 'app.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'grovik-secret.txt'), 'secret');
+  server = await startServer(build);
+  const answer = await rawGet(server.url, path);
+  expect(answer.status).toBe(200);
+  expect(answer.type).toContain(type);
+  expect(answer.body).toBe(body);
 });
 
 test('a file renamed away and back while it is requested costs no request and not the server', async () => {

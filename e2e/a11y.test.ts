@@ -61,40 +61,56 @@ async function underBadge(page: Page, route: string): Promise<string[]> {
   return found.map((hit) => `${route}: ${hit}`);
 }
 
-/** Opens each route in the page's profile and scans it once it has drawn; `alsoCheck` looks at it too. */
-async function scanAll(page: Page, alsoCheck?: (route: string) => Promise<string[]>) {
+type Route = { route: string; url: string };
+
+/** Opens each route in the page's profile and lets it draw; `look` then checks it. */
+async function visitAll(page: Page, routes: readonly Route[], look: (route: string) => Promise<(Finding | string)[]>) {
   const findings: (Finding | string)[] = [];
-  for (const { route, url } of ALL_ROUTES) {
+  for (const { route, url } of routes) {
     await page.goto(app.url(url));
     await page.locator('#root *').first().waitFor();
-    // The first frame is swapped for the app and screens fade in; scan what stays.
+    // The first frame is swapped for the app and screens fade in; look at what stays.
     await page.waitForTimeout(700);
-    findings.push(...(await scan(page, route)));
-    if (alsoCheck) findings.push(...(await alsoCheck(route)));
+    findings.push(...(await look(route)));
   }
   return findings;
 }
+
+/**
+ * The screens that show the running demo (what reads its state or its device): the devices tab with
+ * the demo's card, statistics, the profile's demo card, the picker with the running level, the
+ * publish form naming the first device, and the demo device's own screen and shelf. The other
+ * screens draw the same while a demo runs, but for the badge above them.
+ */
+const SHOWS_DEMO = new Set(['(tabs)/index', '(tabs)/stats', '(tabs)/profile', 'demo', 'sprouts/publish', 'demo device', 'demo shelf']);
+const DEMO_DEVICE_ROUTES: readonly Route[] = [
+  { route: 'demo device', url: '/device/demo-max' },
+  { route: 'demo shelf', url: '/shelf/demo-max/shelf-1' },
+];
 
 test('no route has a serious or critical accessibility fault', async () => {
   const page = await app.open('/', { storage: twoBoxes() });
   await withFailureShot(page, 'a11y', async () => {
     await page.getByText('Кухня', { exact: true }).waitFor();
-    expect(await scanAll(page)).toEqual([]);
+    expect(await visitAll(page, ALL_ROUTES, (route) => scan(page, route))).toEqual([]);
     expect(page.problems).toEqual([]);
   });
 });
 
-test('no route has a serious or critical accessibility fault while a demo runs, nor anything under the demo badge', async () => {
+test('while a demo runs nothing lies under its badge on any route, and the screens it changes have no serious fault', async () => {
   const page = await app.open('/demo', { storage: twoBoxes() });
   await withFailureShot(page, 'a11y-demo', async () => {
     await page.getByRole('radio', { name: /^Максимум/ }).click();
     await page.getByRole('button', { name: 'Загрузить демо «Максимум»', exact: true }).click();
     await page.waitForURL('**/device/demo-max');
-    const checkBadge = async (route: string) => {
+    const look = async (route: string) => {
       if (route.startsWith('(tabs)/')) await screenshot(page, `badge-${route.slice('(tabs)/'.length)}`);
-      return underBadge(page, route);
+      return [...(SHOWS_DEMO.has(route) ? await scan(page, route) : []), ...(await underBadge(page, route))];
     };
-    expect(await scanAll(page, checkBadge)).toEqual([]);
+    const routes = [...ALL_ROUTES, ...DEMO_DEVICE_ROUTES];
+    // A renamed route must not drop out of the scan unseen.
+    expect([...SHOWS_DEMO].filter((name) => !routes.some(({ route }) => route === name))).toEqual([]);
+    expect(await visitAll(page, routes, look)).toEqual([]);
     expect(page.problems).toEqual([]);
   });
 });

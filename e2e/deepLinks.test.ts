@@ -35,11 +35,17 @@ test.each(
   });
 });
 
-test('the not-found form is the title alone, under the screen header', async () => {
-  const page = await app.open('/device/nope', { storage: twoBoxes() });
-  await page.getByText('Устройство не найдено', { exact: true }).waitFor();
-  await screenshot(page, 'deep-link-device-not-found');
-  expect(await page.getByRole('button', { name: 'Выключить питание' }).count()).toBe(0);
+test.each([
+  ['/device/nope', 'Устройство не найдено', 'Выключить питание', 'deep-link-device-not-found'],
+  ['/product/nope', 'Товар не найден', 'В корзину', 'product-missing'],
+])('the not-found form of %s is the title alone, under the screen header', async (path, title, control, shot) => {
+  const page = await app.open(path, { storage: twoBoxes() });
+  await withFailureShot(page, shot, async () => {
+    await page.getByText(title, { exact: true }).waitFor();
+    await screenshot(page, shot);
+    expect(await page.getByRole('button', { name: control }).count()).toBe(0);
+    expect(page.problems).toEqual([]);
+  });
 });
 
 // The post screen's not-found form is a banner with a way back to the feed.

@@ -84,18 +84,6 @@ test('power off on the device screen turns every shelf light off', async () => {
   });
 });
 
-test('a first start with no devices offers the demo', async () => {
-  const page = await app.open('/');
-  await withFailureShot(page, 'devices-empty', async () => {
-    await page.getByText('Устройства ещё нет? Попробуйте демо').waitFor();
-    await page.getByText('Как подключить настоящее устройство').waitFor();
-    await screenshot(page, 'devices-empty');
-    await button(page, 'Загрузить демо-данные').click();
-    await page.waitForURL('**/demo');
-    expect(page.problems).toEqual([]);
-  });
-});
-
 test('a leaking device with long names: the alarm, a refused command and the cards stay readable', async () => {
   const long = {
     ...kitchenBox('dev-long', 'Большой кухонный бокс у окна в гостиной на втором этаже'),

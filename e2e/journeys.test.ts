@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppPage } from './harness';
 import { screenshot, setupWebApp, withFailureShot } from './harness';
-import { DEMO_STORAGE_KEY, DEVICES_STORAGE_KEY, SPROUTS_STORAGE_KEY } from './seeds';
+import { DEMO_STORAGE_KEY, DEVICES_STORAGE_KEY, SPROUTS_STORAGE_KEY, storedDevice, storedShelf } from './seeds';
 
 const app = setupWebApp();
 
@@ -24,9 +24,9 @@ const reload = (name: string, check: (page: AppPage) => Promise<void>): Step =>
 const JOURNEY_TIMEOUT_MS = 120000;
 
 /** Runs the steps in order on one page; names the step that failed and leaves its screenshot. */
-function journey(title: string, startPath: string, steps: Step[]) {
+function journey(title: string, startPath: string, steps: Step[], options: { storage?: Record<string, string> } = {}) {
   test(title, async () => {
-    const page = await app.open(startPath);
+    const page = await app.open(startPath, options);
     for (const [index, { name, run }] of steps.entries()) {
       await withFailureShot(page, `journey-${title.slice(0, 24)}-${index + 1}`, async () => {
         try {
@@ -46,57 +46,161 @@ const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 const stepShows = (page: Page, title: string, counter: string) =>
   Promise.all([page.getByRole('heading', { name: title }).waitFor(), visible(page, counter).waitFor()]);
+const profileBalance = (page: Page, value: string) =>
+  page.getByTestId('profile-sprouts').filter({ visible: true }).getByText(value, { exact: true });
+const backLink = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true });
 const stored = async (page: Page, key: string) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
 type StoredDevice = { id: string; powerOn: boolean; digitalId: string };
 
-journey('add a device through all six steps, open it, power it off and on across restarts', '/', [
-  step('the devices tab of a first start', async (page) => {
+const SECRET = 'Пароль-Секрет-42!';
+// The longest network name the device record keeps (64 UTF-16 units), and one character more.
+const SSID_AT_LIMIT = `Дача 2,4 ${'с'.repeat(55)}`;
+const SSID_PAST_LIMIT = `${SSID_AT_LIMIT}ы`;
+/** A one-tier windowsill shelf as the app stores it: the device already on the list. */
+const windowsill = storedDevice({
+  id: 'dev-polka-old',
+  name: 'Подоконник',
+  kind: 'polka',
+  shelves: [storedShelf(1, { name: 'Полка', lightOn: false })],
+});
+/** Every key and value in local and session storage, as one text to search. */
+const everyStoredText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const texts: string[] = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i)!;
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    return texts.join('\n');
+  });
+const deviceCards = (page: Page) => page.getByRole('button').filter({ hasText: 'ID GK-' }).locator('visible=true');
+// A second tab of the app, open throughout the flow: it takes in the new device and its own writes keep it.
+let otherTab: Page;
+// Every address the page went to and every console text: the Wi‑Fi password must be in none of them.
+const urls: string[] = [];
+const consoleTexts: string[] = [];
+
+journey('add a rack beside a stored shelf through all six steps, the password nowhere, power off and on across restarts', '/', [
+  step('the devices tab with the stored shelf, and a second tab on it', async (page) => {
+    otherTab = await page.context().newPage();
+    await otherTab.goto(app.url('/device/dev-polka-old'));
+    await otherTab.getByRole('heading', { name: 'Подоконник' }).waitFor();
+    page.on('framenavigated', (frame) => urls.push(frame.url()));
+    page.on('console', (message) => consoleTexts.push(message.text()));
+    await page.bringToFront();
     await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await visible(page, 'Подоконник').waitFor();
     await button(page, 'Добавить устройство').click();
     await page.waitForURL('**/add-device');
   }),
-  step('1: the kind of device', async (page) => {
+  step('1: the kind of device, refused until one is chosen', async (page) => {
     await stepShows(page, 'Какое устройство добавляем', 'Шаг 1 из 6');
-    await button(page, 'Кухонный бокс').click();
+    await button(page, 'Дальше').click();
+    await visible(page, 'Выберите устройство линейки').waitFor();
+    await screenshot(page, 'add-device-1-refused');
+    await button(page, 'Модульный стеллаж').click();
+    await screenshot(page, 'add-device-1-choose');
     await button(page, 'Дальше').click();
   }),
   step('2: the way of adding', async (page) => {
     await stepShows(page, 'Режим добавления', 'Шаг 2 из 6');
+    await screenshot(page, 'add-device-2-prepare');
     await button(page, 'Устройство в режиме «СЕТЬ»').click();
   }),
   step("3: the device's access point", async (page) => {
     await stepShows(page, 'Точка доступа устройства', 'Шаг 3 из 6');
-    await page.getByPlaceholder('Цифровой ID (необязательно), например GK-10482031').fill('GK-55500022');
+    // No settings to open in a browser: the press changes nothing and raises nothing.
+    await button(page, 'Открыть настройки Wi‑Fi').click();
+    await page.getByPlaceholder('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
+    await screenshot(page, 'add-device-3-softap');
     await button(page, 'Подключился к точке устройства').click();
   }),
-  step('4: the home network', async (page) => {
+  step('4: a network name past the limit is refused and kept in the field, not stored', async (page) => {
     await stepShows(page, 'Домашняя сеть Wi‑Fi', 'Шаг 4 из 6');
-    await page.getByPlaceholder('Имя домашней сети (SSID)').fill('Кухня');
-    await page.getByPlaceholder('Пароль Wi‑Fi').fill('секрет-1234');
+    const ssid = page.getByPlaceholder('Имя домашней сети (SSID)');
+    await ssid.fill(SSID_PAST_LIMIT);
+    await visible(page, '65 из 64').waitFor();
+    await visible(page, 'Длиннее 64 знаков — сократите на 1').waitFor();
+    await button(page, 'Передать сети и привязать к аккаунту').click();
+    await visible(page, 'Имя сети длиннее 64 знаков — сократите его').waitFor();
+    await stepShows(page, 'Домашняя сеть Wi‑Fi', 'Шаг 4 из 6');
+    await expect(ssid.inputValue()).resolves.toBe(SSID_PAST_LIMIT);
+    await screenshot(page, 'add-device-4-ssid-too-long');
+    expect(await everyStoredText(page)).not.toContain(SSID_AT_LIMIT);
+  }),
+  step('4: the name at the limit, trimmed, and the password as a password', async (page) => {
+    const ssid = page.getByPlaceholder('Имя домашней сети (SSID)');
+    await ssid.fill(`  ${SSID_AT_LIMIT}  `);
+    await visible(page, '64 из 64').waitFor();
+    const password = page.getByPlaceholder('Пароль Wi‑Fi');
+    await password.fill(SECRET);
+    await expect(password.getAttribute('type')).resolves.toBe('password');
+    await expect(password.getAttribute('autocomplete')).resolves.toBe('current-password');
+    await expect(ssid.getAttribute('autocapitalize')).resolves.toBe('none');
+    await screenshot(page, 'add-device-4-wifi');
     await button(page, 'Передать сети и привязать к аккаунту').click();
   }),
   step('5 and 6: connected, then added', async (page) => {
     await stepShows(page, 'Подключение и облако', 'Шаг 5 из 6');
+    await visible(page, 'Регистрация в облаке (MQTT) и привязка к аккаунту Миролад…').waitFor();
+    await screenshot(page, 'add-device-5-progress');
     await stepShows(page, 'Устройство добавлено', 'Шаг 6 из 6');
+    await visible(page, 'Привязано к аккаунту').waitFor();
+    await screenshot(page, 'add-device-6-done');
     await button(page, 'Открыть устройство').click();
-    await page.waitForURL(/\/device\/dev-boks-[0-9a-z]+$/);
-    await page.getByRole('heading', { name: 'Кухонный бокс' }).waitFor();
+  }),
+  step('the new device opens in place of the flow', async (page) => {
+    await page.waitForURL(/\/device\/dev-stellazh-[0-9a-z]+$/);
+    await page.getByRole('heading', { name: 'Модульный стеллаж' }).waitFor();
+    await visible(page, 'GK-77700011').waitFor();
+    await visible(page, SSID_AT_LIMIT).waitFor();
+    await expect(visible(page, 'Облако (мок)').count()).resolves.toBe(1);
     await screenshot(page, 'journey-add-device-opened');
   }),
-  reload('the new device is still there, powered', async (page) => {
-    await page.getByRole('heading', { name: 'Кухонный бокс' }).waitFor();
-    await visible(page, /GK-55500022/).first().waitFor();
-    await button(page, 'Выключить питание').waitFor();
+  step('back leads to the list the flow was opened from, the rack at its head', async (page) => {
+    await backLink(page).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await expect(deviceCards(page).count()).resolves.toBe(2);
+    await expect(deviceCards(page).nth(0).textContent()).resolves.toMatch(/^Модульный стеллажМодульный стеллаж.*GK-77700011/);
+    await expect(deviceCards(page).nth(1).textContent()).resolves.toContain('Подоконник');
+    await screenshot(page, 'add-device-8-list');
   }),
-  step('power off', async (page) => {
+  step('the network is stored, the password nowhere; the other tab keeps the rack through its own write', async (page) => {
+    const stored = await everyStoredText(page);
+    expect(stored).toContain('GK-77700011');
+    expect(stored).toContain(`"ssid":"${SSID_AT_LIMIT}"`);
+    expect(stored).not.toContain(SECRET);
+    for (const url of urls) expect(decodeURIComponent(url)).not.toContain(SECRET);
+    for (const text of consoleTexts) expect(text).not.toContain(SECRET);
+
+    await otherTab.bringToFront();
+    await button(otherTab, 'Выключить питание').click();
+    await button(otherTab, 'Включить питание').waitFor();
+    await expect(everyStoredText(otherTab)).resolves.toContain(`"ssid":"${SSID_AT_LIMIT}"`);
+    await page.bringToFront();
+  }),
+  reload('the rack still heads the list, nothing set aside as damaged', async (page) => {
+    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await expect(deviceCards(page).nth(0).textContent()).resolves.toContain('GK-77700011');
+    await visible(page, 'ID GK-77700011 · Облако (мок) · питание вкл').waitFor();
+    await expect(everyStoredText(page)).resolves.not.toContain('.damaged');
+  }),
+  step('the rack, powered off', async (page) => {
+    await deviceCards(page).nth(0).click();
+    await page.waitForURL(/\/device\/dev-stellazh-[0-9a-z]+$/);
     await button(page, 'Выключить питание').click();
     await button(page, 'Включить питание').waitFor();
     const devices = (await stored(page, DEVICES_STORAGE_KEY)) as StoredDevice[];
-    expect(devices.find((device) => device.digitalId === 'GK-55500022')?.powerOn).toBe(false);
+    expect(devices.find((device) => device.digitalId === 'GK-77700011')?.powerOn).toBe(false);
   }),
-  reload('the device is still off', async (page) => {
+  reload('the rack is still off', async (page) => {
+    await page.getByRole('heading', { name: 'Модульный стеллаж' }).waitFor();
+    await visible(page, /GK-77700011/).first().waitFor();
     await button(page, 'Включить питание').waitFor();
   }),
   step('power on', async (page) => {
@@ -104,58 +208,116 @@ journey('add a device through all six steps, open it, power it off and on across
     await button(page, 'Выключить питание').waitFor();
     await screenshot(page, 'journey-add-device-on-again');
   }),
-  reload('the device is on, and the list holds it once', async (page) => {
+  reload('the rack is on, the shelf off from the other tab, each listed once', async (page) => {
     await button(page, 'Выключить питание').waitFor();
     const devices = (await stored(page, DEVICES_STORAGE_KEY)) as StoredDevice[];
-    expect(devices.map((device) => [device.digitalId, device.powerOn])).toEqual([['GK-55500022', true]]);
+    expect(devices.map((device) => [device.id, device.digitalId, device.powerOn])).toEqual([
+      [expect.stringMatching(/^dev-stellazh-/), 'GK-77700011', true],
+      ['dev-polka-old', 'GK-20240001', false],
+    ]);
   }),
-]);
+], { storage: { [DEVICES_STORAGE_KEY]: JSON.stringify([windowsill]) } });
 
 type StoredLedgerEntry = { id: string; delta: number; source: string; title: string; orderId?: string; postId?: string };
 let orderNumber = '';
 
-journey('shop, a product in a colour, the cart with sprouts, checkout, and the debit kept', '/shop', [
-  step('the shop', async (page) => {
+// Tab groups in the page, drawn or hidden beneath a stacked screen: a second one means a second tab bar.
+const tabBars = (page: Page) => page.locator('[role="tablist"]').count();
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+journey('shop: two shelves and a cabinet in a colour, the sprouts on the track, checkout, the debit kept', '/shop', [
+  step('the shop, two shelves into the cart', async (page) => {
     await page.getByRole('heading', { name: 'Магазин' }).waitFor();
-    await button(page, 'Шкаф-купе на 2 двери').click();
-  }),
-  step('the product in a colour, into the cart', async (page) => {
-    await page.getByRole('heading', { name: 'Шкаф-купе на 2 двери', exact: true }).waitFor();
-    await button(page, 'Дуб').click();
-    await page.getByRole('button', { name: 'Дуб', exact: true, pressed: true }).waitFor();
+    await visible(page, 'Цены уточняются').waitFor();
+    await screenshot(page, 'shop');
+    await button(page, 'Полка «Подоконник»').click();
+    await page.getByRole('heading', { name: 'Полка «Подоконник»', exact: true }).waitFor();
+    await button(page, 'В корзину').click();
     await button(page, 'В корзину').click();
     await visible(page, 'В корзине').waitFor();
+    await screenshot(page, 'product-polka');
+    await page.getByRole('link', { name: 'Гровик, back' }).click();
+    await button(page, 'Корзина · 2').waitFor();
+  }),
+  step('the cabinet in a colour, into the cart', async (page) => {
+    await button(page, 'Шкаф-купе на 2 двери').click();
+    await page.getByRole('heading', { name: 'Шкаф-купе на 2 двери', exact: true }).waitFor();
+    await button(page, 'Орех').click();
+    await page.getByRole('button', { name: 'Орех', exact: true, pressed: true }).waitFor();
+    await button(page, 'В корзину').click();
+    await visible(page, 'В корзине').waitFor();
+    await screenshot(page, 'product-shkaf2');
     await button(page, 'Перейти в корзину').click();
     await page.waitForURL('**/cart');
   }),
-  step('the cart, half the sprouts on the track', async (page) => {
-    await page.getByTestId('cart-line').getByText('Дуб', { exact: true }).waitFor();
-    // 99 900 ₽; the balance of 48 sprouts is under the 30 % cap, so it all goes by default.
+  step('the cart: the cap, the switch, half the sprouts on the track', async (page) => {
+    // 2 × 19 900 + 99 900 = 139 700 ₽; 30 % would allow 419 sprouts, the balance holds 48, all of it by default.
+    await visible(page, 'Оценка заказа: 139 700 ₽. Лимит 30% — 41 910 ₽, не больше 48 ростков.').waitFor();
     await visible(page, 'Списание: 48 ростков · −4 800 ₽').waitFor();
+    await page.getByTestId('cart-line').getByText('Орех', { exact: true }).waitFor();
     await page.getByTestId('sprout-track').click();
     await visible(page, 'Списание: 24 ростка · −2 400 ₽').waitFor();
-    await screenshot(page, 'journey-shop-cart');
-    await button(page, 'Оформить предзаказ · 97 500 ₽').click();
+    await visible(page, 'К оплате (оценка): 137 300 ₽').waitFor();
+    await screenshot(page, 'cart');
+    // Off and on again, the switch brings back the whole balance, not the share on the track.
+    const sproutSwitch = page.getByRole('switch', { name: 'Списать ростки' });
+    await sproutSwitch.click();
+    await visible(page, 'Списание: 0 ростков · −0 ₽').waitFor();
+    await visible(page, 'К оплате (оценка): 139 700 ₽').waitFor();
+    await sproutSwitch.click();
+    await visible(page, 'Списание: 48 ростков · −4 800 ₽').waitFor();
+    await button(page, 'Оформить предзаказ · 134 900 ₽').waitFor();
+    await page.getByTestId('sprout-track').click();
+    await visible(page, 'Списание: 24 ростка · −2 400 ₽').waitFor();
+    await button(page, 'Оформить предзаказ · 137 300 ₽').click();
     await page.waitForURL('**/checkout');
   }),
   step('checkout, the order number', async (page) => {
     await page.getByRole('heading', { name: 'Оформление предзаказа' }).waitFor();
-    await visible(page, 'Шкаф-купе на 2 двери (Дуб) × 1 — Цена уточняется').waitFor();
+    await visible(page, 'Шкаф-купе на 2 двери (Орех) × 1 — Цена уточняется').waitFor();
+    expect(await page.getByPlaceholder('Имя').inputValue()).toBe('Миролад');
     await page.getByPlaceholder('Телефон').fill('+7 900 765-43-21');
+    await screenshot(page, 'checkout');
     await button(page, 'Отправить заявку').click();
     await page.getByRole('heading', { name: 'Заявка принята' }).waitFor();
     // Shown with no-break hyphens, so it never wraps; stored with plain ones.
     const shownNumber = (await page.getByText(/^GK\u2011ORD\u2011[0-9A-Z]{8}$/).textContent()) ?? '';
     orderNumber = shownNumber.replace(/\u2011/g, '-');
     expect(orderNumber).toMatch(/^GK-ORD-[0-9A-Z]{8}$/);
+    await visible(page, 'Ростки').waitFor();
     await visible(page, 'Списано 24 ростка в демо-балансе.').waitFor();
+    await screenshot(page, 'checkout-placed');
   }),
-  reload('the debit is in the stored ledger, once', async (page) => {
-    await page.getByRole('heading', { name: 'Оформление предзаказа' }).waitFor();
+  step('to the devices tab, under one tab bar; back does not reach the emptied cart', async (page) => {
+    await button(page, 'К устройствам').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
+    expect(await tabBars(page)).toBe(1);
+    // The tabs are the bottom of the app's history: back leaves it rather than reaching the emptied cart.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(['/cart', '/checkout']).not.toContain(pathOf(page));
+  }),
+  step('an empty cart leads back to the shop tab beneath, on the category it was left at', async (page) => {
+    await page.goto(app.url('/shop'));
+    await button(page, 'Модули').click();
+    await button(page, 'Корзина').click();
+    await page.waitForURL('**/cart');
+    await button(page, 'В магазин').click();
+    await page.waitForURL('**/shop');
+    await page.getByRole('button', { name: 'Модули', exact: true, pressed: true }).waitFor();
+    expect(await tabBars(page)).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).not.toBe('/cart');
+    await page.goto(app.url('/'));
+  }),
+  reload('the debit heads the stored ledger, once', async (page) => {
+    await page.getByRole('tablist').waitFor();
     const ledger = ((await stored(page, SPROUTS_STORAGE_KEY)) as { ledger: StoredLedgerEntry[] }).ledger;
-    expect(ledger.filter((entry) => entry.source === 'order')).toEqual([
-      expect.objectContaining({ id: `l-${orderNumber}`, delta: -24, orderId: orderNumber }),
-    ]);
+    expect(ledger[0]).toMatchObject({ id: `l-${orderNumber}`, delta: -24, source: 'order', orderId: orderNumber });
+    expect(ledger.filter((entry) => entry.source === 'order')).toHaveLength(1);
+    expect(ledger).toHaveLength(6);
   }),
   step('the next cart counts the balance left', async (page) => {
     await page.goto(app.url('/product/polka'));
@@ -177,7 +339,6 @@ const DEMO_TICK_MS = 2500;
 const demoBadge = (page: Page) => visible(page, /^Демо · Максимум · [☀☾] \d\d:\d\d$/).first();
 const trayHead = (page: Page, trayName: string) =>
   page.getByRole('button', { name: new RegExp(`^${trayName}`) }).filter({ visible: true });
-const backLink = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true });
 const storedTray = async (page: Page, shelfId: string, trayId: string) => {
   const devices = (await stored(page, DEVICES_STORAGE_KEY)) as StoredDemoDevice[];
   const shelf = devices.find((device) => device.id === 'demo-max')?.shelves.find((tier) => tier.id === shelfId);
@@ -192,18 +353,30 @@ const demoRunsPast = (page: Page, minute: number) =>
     { timeout: 3 * DEMO_TICK_MS },
   );
 let simMinuteBeforeReload = 0;
+const clockOf = (minute: number) =>
+  `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+/** The demo minute of the day a badge shows. */
+const minuteOf = (badge: string) => {
+  const [, hh, mm] = /(\d\d):(\d\d)$/.exec(badge) ?? [];
+  return Number(hh) * 60 + Number(mm);
+};
 
 journey('the demo from the first start: the live device, a planting across a restart, statistics, and out', '/', [
   step('the devices tab of a first start offers the demo', async (page) => {
     await page.getByRole('heading', { name: 'Устройства ещё нет? Попробуйте демо' }).waitFor();
+    await visible(page, 'Как подключить настоящее устройство').waitFor();
+    expect(await page.title()).toBe('Гровик');
     await screenshot(page, 'journey-demo-hero');
     await button(page, 'Загрузить демо-данные').click();
     await page.waitForURL('**/demo');
   }),
   step('the picker, "Максимум"', async (page) => {
     await page.getByRole('radio', { name: /^Средний/, checked: true }).waitFor();
+    await screenshot(page, 'demo-picker');
     await page.getByRole('radio', { name: /^Максимум/ }).click();
     await page.getByRole('radio', { name: /^Максимум/, checked: true }).waitFor();
+    await visible(page, /Посадка: Салат листовой, Базилик, Мята, Микрозелень/).waitFor();
+    await screenshot(page, 'demo-picker-max');
     await button(page, 'Загрузить демо «Максимум»').click();
     await page.waitForURL('**/device/demo-max');
   }),
@@ -214,10 +387,13 @@ journey('the demo from the first start: the live device, a planting across a res
     await panel.getByText('живые данные', { exact: true }).waitFor();
     expect(await panel.getByTestId('sensor-tile').count()).toBe(10);
     await visible(page, 'Демо · Максимум · ☀ 09:40').waitFor();
-    await visible(page, 'Демо · Максимум · ☀ 09:50').waitFor({ timeout: 2 * DEMO_TICK_MS });
+    await page.getByText('Демо «Максимум» загружено').waitFor();
     await screenshot(page, 'journey-demo-device');
+    await visible(page, 'Демо · Максимум · ☀ 09:50').waitFor({ timeout: 2 * DEMO_TICK_MS });
   }),
-  step('a shelf of the device', async (page) => {
+  step('the notice hides by itself; a shelf of the device, reached through the overlay', async (page) => {
+    await page.getByText('Демо «Максимум» загружено').waitFor({ state: 'hidden', timeout: 7000 });
+    // The overlay spans the screen; a press that it took would leave the click waiting.
     await page.getByRole('button', { name: /^Ярус 1/ }).click();
     await page.waitForURL('**/shelf/demo-max/shelf-1');
     await page.getByRole('heading', { name: 'Ярус 1' }).waitFor();
@@ -245,7 +421,11 @@ journey('the demo from the first start: the live device, a planting across a res
     await page.getByRole('heading', { name: 'Ярус 1' }).waitFor();
     await trayHead(page, 'Лоток 3').getByText('Петрушка', { exact: true }).waitFor();
     await trayHead(page, 'Лоток 1').getByText('Салат листовой', { exact: true }).waitFor();
-    await demoBadge(page).waitFor();
+    // The badge takes up the saved clock at once (a tick may have come between the save and the reload).
+    const badgeMinute = minuteOf((await demoBadge(page).textContent()) ?? '');
+    expect(badgeMinute).toBeGreaterThanOrEqual(simMinuteBeforeReload);
+    expect(badgeMinute).toBeLessThanOrEqual(simMinuteBeforeReload + 20);
+    await visible(page, `Демо · Максимум · ☀ ${clockOf(badgeMinute + 10)}`).waitFor({ timeout: 2 * DEMO_TICK_MS });
     const resumed = ((await stored(page, DEMO_STORAGE_KEY)) as StoredDemo).simMinute;
     expect(resumed).toBeGreaterThanOrEqual(simMinuteBeforeReload);
     // The clock goes on from the saved minute, not from the start of a new demo.
@@ -267,13 +447,19 @@ journey('the demo from the first start: the live device, a planting across a res
       await page.waitForURL((url) => url.href !== from);
     }
     expect(new URL(page.url()).pathname).toBe('/');
-    await page.getByTestId('demo-tiles').waitFor();
+    const card = page.getByTestId('demo-tiles');
+    await card.waitFor();
+    expect(await card.getByTestId('sensor-tile').count()).toBe(4);
+    await card.getByLabel(/^Бак: \d+ %, (норма|внимание|авария)$/).waitFor();
+    await card.getByLabel(/^Свет: \d+к лк, норма$/).waitFor();
+    await screenshot(page, 'live-devices-card');
 
     await page.getByRole('tab', { name: 'Статистика' }).click();
     await page.waitForURL('**/stats');
     await visible(page, /^Шкаф-огород · демо, день 1, \d\d:\d0\. Счётчики растут вместе с эмуляцией\.$/).waitFor();
     const tiles = page.getByTestId('stats-tile').filter({ visible: true });
     expect(await tiles.count()).toBe(8);
+    await visible(page, 'Графики ниже — пример').waitFor();
     const before = await tiles.allInnerTexts();
     await page.waitForFunction(
       (previous) =>
@@ -296,6 +482,8 @@ journey('the demo from the first start: the live device, a planting across a res
     await button(page, 'Да, выйти и очистить').click();
     await page.getByTestId('account-card').getByText('0', { exact: true }).waitFor();
     await button(page, 'Загрузить демо-данные').waitFor();
+    // The sprouts stay, as the confirmation says.
+    await profileBalance(page, '48 ростков').waitFor();
     expect(await page.evaluate((key) => localStorage.getItem(key), DEMO_STORAGE_KEY)).toBeNull();
     expect(await stored(page, DEVICES_STORAGE_KEY)).toEqual([]);
   }),
@@ -304,29 +492,54 @@ journey('the demo from the first start: the live device, a planting across a res
     await page.getByRole('tab', { name: 'Устройства' }).click();
     await page.getByRole('heading', { name: 'Устройства ещё нет? Попробуйте демо' }).waitFor();
   }),
+  step('the profile starts a demo of its own, "Мин", and counts its device', async (page) => {
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.waitForURL('**/profile');
+    await button(page, 'Загрузить демо-данные').click();
+    await page.waitForURL('**/demo');
+    await page.getByRole('radio', { name: /^Мин/ }).click();
+    await button(page, 'Загрузить демо «Мин»').click();
+    await page.waitForURL('**/device/demo-min');
+    await backLink(page).click();
+    await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+    await page.getByTestId('account-card').getByText('1', { exact: true }).waitFor();
+    await visible(page, 'Мин (уровень «Старт»)').waitFor();
+    await screenshot(page, 'profile-demo');
+  }),
 ]);
 
 type StoredPost = { id: string; title: string; kind: string; likes: number; likedByMe: boolean };
 type StoredSprouts = { ledger: StoredLedgerEntry[]; posts: StoredPost[] };
 const POST_TITLE = 'Салат на второй круг';
-const profileBalance = (page: Page, value: string) =>
-  page.getByTestId('profile-sprouts').filter({ visible: true }).getByText(value, { exact: true });
 const storedSprouts = async (page: Page) => (await stored(page, SPROUTS_STORAGE_KEY)) as StoredSprouts;
 
 journey('a published story pays its reward onto the profile, and a lifehack takes a like', '/profile', [
-  step('the profile with the starting balance', async (page) => {
+  step('the profile with the starting balance and the brand card', async (page) => {
     await page.getByRole('heading', { name: 'Профиль' }).waitFor();
     await profileBalance(page, '48 ростков').waitFor();
+    await screenshot(page, 'profile');
+    await page.getByTestId('brand-card').scrollIntoViewIfNeeded();
+    await visible(page, 'версия 0.1.0').waitFor();
+    await visible(page, 'sad-grovik.ru').waitFor();
+    await screenshot(page, 'profile-brand');
     await button(page, 'Ростки и история').click();
     await page.waitForURL('**/sprouts');
     await visible(page, 'История начислений').waitFor();
+    await screenshot(page, 'sprouts');
   }),
-  step('a story published from the sprouts', async (page) => {
+  step('a story published from the sprouts, by way of the timelapse form', async (page) => {
     await button(page, 'Опубликовать').filter({ visible: true }).click();
     await page.waitForURL('**/sprouts/publish');
     await visible(page, 'Рассказ · 3 ростка').waitFor();
-    await page.getByPlaceholder('Заголовок').fill(POST_TITLE);
-    await page.getByPlaceholder('Текст').fill('Пересеяли лоток сразу после срезки. Взошло за четыре дня.');
+    await button(page, 'Таймлапс').filter({ visible: true }).click();
+    await visible(page, 'Нет устройства · камера яруса').waitFor();
+    await page.getByRole('checkbox', { name: /^Кадр 10:00/ }).click();
+    await screenshot(page, 'publish-timelapse');
+    await button(page, 'Рассказ').filter({ visible: true }).click();
+    // The title is stored trimmed; the text keeps its line break and emoji.
+    await page.getByPlaceholder('Заголовок').fill(`  ${POST_TITLE}  `);
+    await page.getByPlaceholder('Текст').fill('Пересеяли лоток сразу после срезки.\nВзошло за четыре дня 🌱');
+    await screenshot(page, 'publish');
     await button(page, 'Опубликовать').filter({ visible: true }).click();
     await visible(page, 'Публикация вышла, начислено 3 ростка.').waitFor();
     await screenshot(page, 'journey-post-published');
@@ -357,9 +570,12 @@ journey('a published story pays its reward onto the profile, and a lifehack take
   step('the feed holds the post; a lifehack liked', async (page) => {
     await button(page, 'Лента').click();
     await page.waitForURL('**/sprouts/feed');
+    await visible(page, 'Истории, таймлапсы с камеры устройства, отзывы и лайфхаки. Данные ленты — демо.').waitFor();
     await button(page, `Открыть публикацию «${POST_TITLE}»`).filter({ visible: true }).waitFor();
+    await screenshot(page, 'feed');
     await button(page, 'Лайфхаки').click();
     await visible(page, 'Лайков 87 из 100').waitFor();
+    await visible(page, 'Осталось 13. 15 ростков начислят после порога.').waitFor();
     await button(page, 'Лайк · 87').click();
     await button(page, 'Лайк поставлен · 88').waitFor();
     expect(new URL(page.url()).pathname).toBe('/sprouts/feed');
@@ -373,5 +589,13 @@ journey('a published story pays its reward onto the profile, and a lifehack take
     expect(posts.filter((post) => post.likedByMe).map((post) => post.likes)).toEqual([88]);
     await button(page, 'Рассказы').click();
     await button(page, `Открыть публикацию «${POST_TITLE}»`).filter({ visible: true }).waitFor();
+  }),
+  step('the liked lifehack opened shows the like as given', async (page) => {
+    await button(page, 'Лайфхаки').click();
+    await button(page, 'Открыть публикацию «Как заранее понять, что пора долить бак»').filter({ visible: true }).click();
+    await page.waitForURL('**/sprouts/post/p-lh-2');
+    await visible(page, 'Лайков 88 из 100').waitFor();
+    await button(page, 'Лайк стоит · 88').filter({ visible: true }).waitFor();
+    await screenshot(page, 'post');
   }),
 ]);

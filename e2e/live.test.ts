@@ -1,3 +1,5 @@
+// A running demo's live parts on the device screen: the panel, its chart filling up to four hours,
+// and the overlay at night with an empty tank. The journeys walk the demo itself.
 import type { Page } from 'playwright-core';
 
 import { screenshot, setupWebApp, withFailureShot } from './harness';
@@ -16,69 +18,31 @@ async function startMaxDemo(page: Page) {
   await page.waitForURL('**/device/demo-max');
 }
 
-const tileTexts = (page: Page) => page.getByTestId('stats-tile').allInnerTexts();
-
-test('a running max demo: the panel and its chart, compact tiles on the card, live statistics', async () => {
+// The chart comes with the fourth point of the history; a full four-hour chart has 24 columns of
+// about ten units: every value it draws stays whole, and every column speaks its value and unit
+// (and its hour where it is captioned), on every metric.
+test('the live panel from its first minute, its chart from the fourth point to the full four hours', async () => {
   const page = await app.open('/');
-  await withFailureShot(page, 'live', async () => {
+  await withFailureShot(page, 'live-full-chart', async () => {
     await startMaxDemo(page);
     const panel = page.getByTestId('demo-panel');
-    await panel.getByText('Датчики · демо', { exact: true }).waitFor();
-    await panel.getByText('живые данные', { exact: true }).waitFor();
     await panel.getByText(/^День 1, 09:40 · день · свет горит на 4 из 4 ярусов · поливов 0$/).waitFor();
-    expect(await panel.getByTestId('sensor-tile').count()).toBe(10);
     await panel.getByLabel('Освещённость: 13,8 тыс. лк, норма', { exact: true }).waitFor();
     await button(page, 'Долить воду (демо)').waitFor();
     expect(await page.getByTestId('demo-chart').count()).toBe(0);
 
-    // The chart comes with the fourth point of the history.
-    await page.getByTestId('demo-chart').waitFor({ timeout: 5 * TICK_MS });
+    const chart = page.getByTestId('demo-chart');
+    await chart.waitFor({ timeout: 5 * TICK_MS });
     expect(await page.getByText('Демо · Максимум · ☀ 10:20').count()).toBe(1);
     await page.getByText('Последние 4 часа демо-времени', { exact: true }).waitFor();
-    expect(await page.getByTestId('demo-chart').getByTestId('chart-column').count()).toBeGreaterThanOrEqual(4);
-    await page.getByTestId('demo-chart').getByRole('button', { name: 'Бак', exact: true }).click();
-    await page.getByTestId('demo-chart').getByText('%', { exact: true }).waitFor();
+    expect(await chart.getByTestId('chart-column').count()).toBeGreaterThanOrEqual(4);
+    await chart.getByRole('button', { name: 'Бак', exact: true }).click();
+    await chart.getByText('%', { exact: true }).waitFor();
     await panel.scrollIntoViewIfNeeded();
     await screenshot(page, 'live-panel');
-    await page.getByTestId('demo-chart').scrollIntoViewIfNeeded();
+    await chart.scrollIntoViewIfNeeded();
     await screenshot(page, 'live-panel-chart');
 
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/');
-    const card = page.getByTestId('demo-tiles');
-    await card.waitFor();
-    expect(await card.getByTestId('sensor-tile').count()).toBe(4);
-    await card.getByLabel(/^Бак: \d+ %, (норма|внимание|авария)$/).waitFor();
-    await card.getByLabel(/^Свет: \d+к лк, норма$/).waitFor();
-    await screenshot(page, 'live-devices-card');
-
-    await page.getByRole('tab', { name: 'Статистика' }).click();
-    await page.waitForURL('**/stats');
-    await page.getByText(/^Шкаф-огород · демо, день 1, \d\d:\d0\. Счётчики растут вместе с эмуляцией\.$/).waitFor();
-    expect(await page.getByTestId('stats-tile').count()).toBe(8);
-    await page.getByText('Графики ниже — пример', { exact: true }).waitFor();
-    const before = await tileTexts(page);
-    await page.waitForFunction(
-      (previous) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll('[data-testid="stats-tile"]')).map((tile) => (tile as HTMLElement).innerText),
-        ) !== previous,
-      JSON.stringify(before),
-      { timeout: 2 * TICK_MS },
-    );
-    expect(await tileTexts(page)).not.toEqual(before);
-    await screenshot(page, 'live-stats');
-    expect(page.problems).toEqual([]);
-  });
-});
-
-// A full four-hour chart has 24 columns of about ten units: every value it draws stays whole, and
-// every column speaks its value and unit (and its hour where it is captioned), on every metric.
-test('a full demo chart draws only whole values and speaks every column', async () => {
-  const page = await app.open('/');
-  await withFailureShot(page, 'live-full-chart', async () => {
-    await startMaxDemo(page);
-    const chart = page.getByTestId('demo-chart');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-column"]').length === 24, null, {
       polling: 500,
       timeout: 30 * TICK_MS,
@@ -107,3 +71,40 @@ test('a full demo chart draws only whole values and speaks every column', async 
     expect(page.problems).toEqual([]);
   });
 }, 40 * TICK_MS);
+
+test('at night the badge shows the moon, and an empty tank brings the alarm notice', async () => {
+  const page = await app.open('/demo');
+  await withFailureShot(page, 'demo-night', async () => {
+    await page.getByRole('radio', { name: /^Мин/ }).click();
+    await button(page, 'Загрузить демо «Мин»').click();
+    await page.waitForURL('**/device/demo-min');
+    await page.getByText('Демо · Мин · ☀ 09:40').waitFor();
+
+    // Moves the stored demo to 23:00 with a nearly empty tank and restarts the app on it, in one go,
+    // so that no tick writes in between.
+    await page.evaluate(() => {
+      const demo = JSON.parse(localStorage.getItem('grovik:demo.v1') ?? '{}');
+      const devices = JSON.parse(localStorage.getItem('grovik:devices.v1') ?? '[]');
+      localStorage.setItem('grovik:demo.v1', JSON.stringify({ ...demo, simMinute: 1380, tick: 80 }));
+      const nearlyEmpty = devices.map((device: { id: string }) =>
+        device.id === 'demo-min' ? { ...device, tankLevelPct: 7.9 } : device,
+      );
+      localStorage.setItem('grovik:devices.v1', JSON.stringify(nearlyEmpty));
+      window.location.reload();
+    });
+
+    await page.getByText('Демо · Мин · ☾ 23:00').waitFor();
+    // The live panel lists the alert as well; the notice is the one that is a button.
+    const notice = page.getByRole('button', { name: /^Бак пуст\./ });
+    await notice.waitFor({ timeout: 4000 });
+    await page.getByText('ДОЛЕЙ ВОДЫ', { exact: true }).waitFor();
+    await screenshot(page, 'demo-overlay-alarm');
+    await notice.click();
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('demo-alert').getByText('Бак пуст', { exact: true }).waitFor();
+    await page.getByLabel('Уровень воды в баке: 8 %, авария', { exact: true }).waitFor();
+    await page.getByTestId('demo-panel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'live-panel-empty-tank');
+    expect(page.problems).toEqual([]);
+  });
+});

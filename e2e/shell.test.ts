@@ -52,6 +52,20 @@ test('/(tabs) opens the devices tab', async () => {
   });
 });
 
+test('the install screen from the list: the Android banner and both cards', async () => {
+  const page = await app.open('/');
+  await withFailureShot(page, 'install', async () => {
+    await page.getByRole('link', { name: 'Как установить приложение на телефон' }).click();
+    await page.waitForURL('**/install');
+    await page.getByText('Вы на Android', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Android — полное приложение' }).waitFor();
+    await page.getByRole('heading', { name: 'iPhone — веб-версия (PWA)' }).scrollIntoViewIfNeeded();
+    await page.getByText(/APK собирается нашим собственным профилем сборки/).waitFor();
+    await screenshot(page, 'install');
+    expect(page.problems).toEqual([]);
+  });
+});
+
 test('a stacked screen has the header and a way back', async () => {
   const page = await app.open('/');
   await withFailureShot(page, 'stacked', async () => {

@@ -1,6 +1,6 @@
 import { SIM_MIN_PER_TICK } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
-import { simClock } from '@/demo/simClock';
+import { simClock } from '@/demo/clock';
 import type { DemoAlert, DemoHistoryPoint, DemoState } from '@/demo/types';
 
 /** A metric the live panel can chart: the tank and the sensors the history keeps. */

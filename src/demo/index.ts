@@ -3,13 +3,12 @@ export { DEMO_START_MINUTE, SIM_MIN_PER_TICK, TANK_CAPACITY_ML, TICK_MS } from '
 export { createDemoDevice } from '@/demo/createDemoDevice';
 export { createDemoState } from '@/demo/createDemoState';
 export { demoLevels, getDemoLevel } from '@/demo/demoLevels';
-export { lightWindow } from '@/demo/lightWindow';
-export { refillDemo } from '@/demo/refillDemo';
-export { sensorMeta } from '@/demo/sensorMeta';
-export { simClock } from '@/demo/simClock';
-export { stepDemo } from '@/demo/stepDemo';
+export { moscowClock, simClock } from '@/demo/clock';
+export { alertKindOfTitle, sensorMeta } from '@/demo/texts';
+export { lightWindow, refillDemo, stepDemo } from '@/demo/tick';
 export { tankForecast, tankForecastText, type TankForecast } from '@/demo/tankForecast';
 export type {
+  AlertKind,
   AlertTone,
   DemoAlert,
   DemoDeps,

@@ -1,6 +1,6 @@
 import { getDemoLevel } from '@/demo/demoLevels';
-import { roundTo } from '@/demo/roundTo';
-import { sensorMeta } from '@/demo/sensorMeta';
+import { roundTo } from '@/demo/tick';
+import { sensorMeta } from '@/demo/texts';
 import type { DemoState, SensorKey } from '@/demo/types';
 
 /** ok < warn < block. */

@@ -71,8 +71,15 @@ export type DemoHistoryPoint = {
 
 export type AlertTone = 'info' | 'warn' | 'block';
 
+/**
+ * What an alert is about; the rules go by this, never by the wording of its title. `welcome` is
+ * the notice a demo starts with.
+ */
+export type AlertKind = 'harvest' | 'lowWater' | 'emptyTank' | 'leak' | 'heat' | 'ph' | 'welcome';
+
 export type DemoAlert = {
   id: string;
+  kind: AlertKind;
   /** Simulated minute when raised. */
   simMinute: number;
   /** Real time when raised, ISO 8601 UTC. */

@@ -2,11 +2,12 @@ import type { DeviceAlarm } from '@/devices';
 import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
 
 import type { DemoAlert } from '@/demo';
-import { refillDemo } from '@/demo';
+import { alertKindOfTitle, refillDemo } from '@/demo';
 import { runTicks, startRun } from '@/demo/__fixtures__/demoRun';
 
 const alert = (title: string, ack = false): DemoAlert => ({
   id: `a-1-${title.length}`,
+  kind: alertKindOfTitle(title) ?? 'welcome',
   simMinute: 590,
   at: '2026-12-01T12:00:00.000Z',
   tone: 'warn',

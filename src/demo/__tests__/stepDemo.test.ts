@@ -6,7 +6,7 @@ import type { DemoAlert, DemoState } from '@/demo';
 import { simClock, stepDemo } from '@/demo';
 import { fixedNow, half, runTicks, startRun } from '@/demo/__fixtures__/demoRun';
 import type { Run } from '@/demo/__fixtures__/demoRun';
-import { crossedInTick } from '@/demo/crossedInTick';
+import { crossedInTick } from '@/demo/clock';
 
 const zero = () => 0;
 

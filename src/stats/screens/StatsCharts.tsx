@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandIcon, Card, Chip, Palette } from '@/shell/ui';
+import { BrandIcon, Card, Chip, Palette, Space, Type } from '@/shell/ui';
 import { sampleStats, STATS_METRICS, STATS_PERIODS, type StatsMetricId, type StatsPeriodId } from '@/stats';
 import { METRIC_LOOKS } from '@/stats/screens/metricLooks';
 import { MetricChart } from '@/stats/screens/MetricChart';
@@ -56,8 +56,8 @@ export const StatsCharts = memo(function StatsCharts() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 8, marginBottom: 10 },
+  heading: { fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark, marginTop: Space.md, marginBottom: Space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 12 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.greenDark },
+  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: Space.md, marginBottom: Space.xl },
+  cardTitle: { fontSize: Type.large, fontWeight: '700', color: Palette.greenDark },
 });

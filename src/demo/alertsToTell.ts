@@ -36,7 +36,7 @@ const QUIET_FROM_HOUR = 22;
 const QUIET_UNTIL_HOUR = 8;
 
 /** Whether the real clock is in 22:00–08:00 Moscow time (UTC+3 all year). */
-export function isQuietHour(nowMs: number): boolean {
+function isQuietHour(nowMs: number): boolean {
   const hour = Math.floor(moscowMinuteOfDay(nowMs) / 60);
   return hour >= QUIET_FROM_HOUR || hour < QUIET_UNTIL_HOUR;
 }

@@ -1,4 +1,4 @@
-import type { AlertKind, AlertTone, SensorKey, SensorMeta } from '@/demo/types';
+import type { AlertKind, AlertTone, SensorKey, SensorTexts } from '@/demo/types';
 
 // The demo's display texts: its alerts and the names of its sensors. Keep the wording exact.
 
@@ -69,7 +69,7 @@ export const harvestAlert = (): AlertDraft => ({
 });
 
 /** Display names and units by sensor, in tile order. */
-export const sensorMeta: Readonly<Record<SensorKey, SensorMeta>> = {
+export const sensorTexts: Readonly<Record<SensorKey, SensorTexts>> = {
   tank: { label: 'Уровень воды в баке', unit: '%', short: 'Бак' },
   leak: { label: 'Датчик протечки', unit: '', short: 'Протечка' },
   airTemp: { label: 'Температура воздуха', unit: '°C', short: 'Воздух' },

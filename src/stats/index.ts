@@ -1,4 +1,4 @@
-export { chartBarHeight, chartColumns, chartScale, chartValueText, type ChartColumnModel, type ChartScale } from '@/stats/chart';
+export { chartColumns } from '@/stats/chart';
 export { liveStatsInput, sampleStats } from '@/stats/source';
 export {
   harvestRows,

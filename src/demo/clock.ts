@@ -10,7 +10,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
 /** Two digits, zero first: 9 is "09". */
-export const twoDigits = (value: number): string => String(value).padStart(2, '0');
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** "HH:MM" of a minute of the day. */
 const clockLabel = (ofDay: number): string => `${twoDigits(Math.floor(ofDay / 60))}:${twoDigits(ofDay % 60)}`;

@@ -4,7 +4,7 @@ export { createDemoDevice } from '@/demo/createDemoDevice';
 export { createDemoState } from '@/demo/createDemoState';
 export { demoLevels, getDemoLevel } from '@/demo/demoLevels';
 export { moscowClock, simClock } from '@/demo/clock';
-export { alertKindOfTitle, sensorTexts } from '@/demo/texts';
+export { alertKindOfTitle, levelCrops, levelFacts, sensorTexts } from '@/demo/texts';
 export { refillDemo, stepDemo } from '@/demo/tick';
 export { tankForecast, tankForecastText } from '@/demo/tankForecast';
 export type {

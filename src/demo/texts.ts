@@ -1,6 +1,9 @@
-import type { AlertKind, AlertTone, SensorKey, SensorTexts } from '@/demo/types';
+import { getPlant } from '@/plants';
 
-// The demo's display texts: its alerts and the names of its sensors. Keep the wording exact.
+import type { AlertKind, AlertTone, DemoLevel, SensorKey, SensorTexts } from '@/demo/types';
+
+// The demo's display texts: its alerts, the names of its sensors and the picker's level facts.
+// Keep the wording exact.
 
 export type AlertDraft = { kind: AlertKind; tone: AlertTone; title: string; text: string };
 
@@ -81,3 +84,19 @@ export const sensorTexts: Readonly<Record<SensorKey, SensorTexts>> = {
   ph: { label: 'pH раствора', unit: '', short: 'pH' },
   ec: { label: 'EC раствора', unit: 'мСм/см', short: 'EC' },
 };
+
+/** "4 яруса · 12 лотков · 10 датчиков" */
+export function levelFacts(level: DemoLevel): string {
+  const tiers = `${level.shelves} ${level.shelves === 1 ? 'ярус' : 'яруса'}`;
+  return `${tiers} · ${level.shelves * level.traysPerShelf} лотков · ${level.sensors.length} датчиков`;
+}
+
+/** "Посадка: " and the level's distinct crops in order of first appearance; unknown ids are skipped. */
+export function levelCrops(level: DemoLevel): string {
+  const ids = [...new Set(level.planting.flat())];
+  const names = ids.flatMap((id) => {
+    const plant = getPlant(id);
+    return plant ? [plant.name] : [];
+  });
+  return `Посадка: ${names.join(', ')}`;
+}

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DemoLevel } from '@/demo';
-import { sensorTexts } from '@/demo';
+import { levelCrops, levelFacts, sensorTexts } from '@/demo';
 import { bannerColors, Card, Palette, Radius, Space, Type } from '@/shell/ui';
-
-import { levelCrops, levelFacts } from './levelCardTexts';
 
 type Props = {
   level: DemoLevel;

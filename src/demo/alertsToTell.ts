@@ -1,14 +1,8 @@
 import type { Device } from '@/devices';
 
-import {
-  EMPTY_TANK_TITLE,
-  emptyTankAlert,
-  HARVEST_TITLE,
-  LEAK_TITLE,
-  leakAlert,
-  LOW_WATER_PREFIX,
-} from '@/demo/alertTexts';
-import type { DemoAlert, DemoState } from '@/demo/types';
+import { moscowMinuteOfDay } from '@/demo/clock';
+import { emptyTankAlert, leakAlert } from '@/demo/texts';
+import type { AlertKind, DemoAlert, DemoState } from '@/demo/types';
 
 /** What the rule reads of the store's state. */
 export type TellSnapshot = {
@@ -38,25 +32,30 @@ export type TellOptions = {
   quietHours: boolean;
 };
 
-const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
 const QUIET_FROM_HOUR = 22;
 const QUIET_UNTIL_HOUR = 8;
 
 /** Whether the real clock is in 22:00–08:00 Moscow time (UTC+3 all year). */
-export function isQuietHour(nowMs: number): boolean {
-  const hour = Math.floor(((((nowMs + MOSCOW_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS);
+function isQuietHour(nowMs: number): boolean {
+  const hour = Math.floor(moscowMinuteOfDay(nowMs) / 60);
   return hour >= QUIET_FROM_HOUR || hour < QUIET_UNTIL_HOUR;
 }
 
 type Told = { urgent: boolean };
 
 // The demo alerts worth waking a phone for; heat and pH are for whoever looks at the panel.
+const TOLD: Readonly<Record<AlertKind, Told | null>> = {
+  leak: { urgent: true },
+  emptyTank: { urgent: true },
+  lowWater: { urgent: false },
+  harvest: { urgent: false },
+  heat: null,
+  ph: null,
+  welcome: null,
+};
+
 function toldKind(alert: DemoAlert): Told | null {
-  if (alert.title.startsWith(LEAK_TITLE) || alert.title.startsWith(EMPTY_TANK_TITLE)) return { urgent: true };
-  if (alert.title.startsWith(LOW_WATER_PREFIX) || alert.title.startsWith(HARVEST_TITLE)) return { urgent: false };
-  return null;
+  return TOLD[alert.kind] ?? null;
 }
 
 // Every notice names its device; most alert texts already begin with it.

@@ -1,11 +1,11 @@
 import type { Device, Shelf, Tray } from '@/devices';
-import { createDevice } from '@/devices';
+import { createDevice, deviceInOrder } from '@/devices';
 import { checkShelfCompatibility, getPlant, worstSeverity } from '@/plants';
 
+import { minuteOfDay } from '@/demo/clock';
 import { DEMO_START_MINUTE } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
-import { insideWindow, lightWindow } from '@/demo/lightWindow';
-import { minuteOfDay } from '@/demo/simClock';
+import { insideWindow, lightWindow } from '@/demo/tick';
 import type { DemoDeps, DemoLevel } from '@/demo/types';
 
 const DAY_MS = 86400000;
@@ -86,8 +86,8 @@ export function createDemoDevice(levelId: string, { now = Date.now }: DemoDeps =
   const nowMs = now();
   const base = createDevice(level.kind, level.deviceName, `GK-DEMO-${level.id.toUpperCase()}`, { now: () => nowMs });
   const networked = level.id !== 'min';
-  // Built member by member: the stored document keeps the record's member order.
-  return {
+  // The stored document keeps the record's member order, which the schema fixes.
+  return deviceInOrder({
     id: `demo-${level.id}`,
     name: base.name,
     kind: base.kind,
@@ -103,5 +103,5 @@ export function createDemoDevice(levelId: string, { now = Date.now }: DemoDeps =
     boundAccount: base.boundAccount,
     shelves: fitTiers(base.shelves, level.shelves).map((tier, i) => plantTier(level, tier, i, nowMs)),
     demo: true,
-  };
+  });
 }

@@ -1,6 +1,6 @@
+import { simClock } from '@/demo/clock';
 import { SIM_MIN_PER_TICK } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
-import { simClock } from '@/demo/simClock';
 import type { DemoAlert, DemoHistoryPoint, DemoState } from '@/demo/types';
 
 /** A metric the live panel can chart: the tank and the sensors the history keeps. */
@@ -11,17 +11,15 @@ export type DemoChartMetric = {
   /** The chip's text. */
   label: string;
   unit: string;
-  /** The bars' colour, which tells the metric apart. */
-  color: string;
 };
 
 /** Chart metrics in chip order. */
 export const DEMO_CHART_METRICS: readonly DemoChartMetric[] = [
-  { id: 'tank', label: 'Бак', unit: '%', color: '#2E7D4F' },
-  { id: 'airTemp', label: 'Воздух', unit: '°C', color: '#B9804A' },
-  { id: 'airHum', label: 'Влажность', unit: '%', color: '#3B7A8C' },
-  { id: 'soilMoist', label: 'Субстрат', unit: '%', color: '#1E4D33' },
-  { id: 'lux', label: 'Свет', unit: 'лк', color: '#D9A86C' },
+  { id: 'tank', label: 'Бак', unit: '%' },
+  { id: 'airTemp', label: 'Воздух', unit: '°C' },
+  { id: 'airHum', label: 'Влажность', unit: '%' },
+  { id: 'soilMoist', label: 'Субстрат', unit: '%' },
+  { id: 'lux', label: 'Свет', unit: 'лк' },
 ];
 
 /** Points the chart shows: 24 ticks of 10 simulated minutes, four hours. */

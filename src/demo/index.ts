@@ -1,15 +1,14 @@
-export { alertsToTell, isQuietHour, type AlertNotice, type TellOptions, type TellSnapshot } from '@/demo/alertsToTell';
-export { DEMO_START_MINUTE, SIM_MIN_PER_TICK, TANK_CAPACITY_ML, TICK_MS } from '@/demo/constants';
+export { alertsToTell, type AlertNotice } from '@/demo/alertsToTell';
+export { TICK_MS } from '@/demo/constants';
 export { createDemoDevice } from '@/demo/createDemoDevice';
 export { createDemoState } from '@/demo/createDemoState';
 export { demoLevels, getDemoLevel } from '@/demo/demoLevels';
-export { lightWindow } from '@/demo/lightWindow';
-export { refillDemo } from '@/demo/refillDemo';
-export { sensorMeta } from '@/demo/sensorMeta';
-export { simClock } from '@/demo/simClock';
-export { stepDemo } from '@/demo/stepDemo';
-export { tankForecast, tankForecastText, type TankForecast } from '@/demo/tankForecast';
+export { moscowClock, simClock } from '@/demo/clock';
+export { alertKindOfTitle, levelCrops, levelFacts, sensorTexts } from '@/demo/texts';
+export { refillDemo, stepDemo } from '@/demo/tick';
+export { tankForecast, tankForecastText } from '@/demo/tankForecast';
 export type {
+  AlertKind,
   AlertTone,
   DemoAlert,
   DemoDeps,
@@ -22,7 +21,7 @@ export type {
   DemoStepResult,
   LightWindow,
   SensorKey,
-  SensorMeta,
+  SensorTexts,
   SimClock,
 } from '@/demo/types';
 export { isLiveDemoDevice } from '@/demo/isLiveDemoDevice';

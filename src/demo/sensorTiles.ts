@@ -1,6 +1,6 @@
 import { getDemoLevel } from '@/demo/demoLevels';
-import { roundTo } from '@/demo/roundTo';
-import { sensorMeta } from '@/demo/sensorMeta';
+import { roundTo } from '@/demo/tick';
+import { sensorTexts } from '@/demo/texts';
 import type { DemoState, SensorKey } from '@/demo/types';
 
 /** ok < warn < block. */
@@ -91,7 +91,7 @@ export function sensorTiles(demo: TilesDemo, device: TilesDevice, compact = fals
   const shown = compact ? keys.filter((key) => key !== 'leak').slice(0, COMPACT_TILES) : keys;
   return shown.map((key) => {
     const reading = readingOf(key, demo, device);
-    const meta = sensorMeta[key];
+    const meta = sensorTexts[key];
     return {
       key,
       label: compact ? meta.short : meta.label,

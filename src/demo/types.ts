@@ -3,7 +3,7 @@ import type { Device, DeviceKind } from '@/devices';
 /** One sensor kind of a demo build. */
 export type SensorKey = 'tank' | 'leak' | 'airTemp' | 'airHum' | 'lux' | 'soilMoist' | 'rootTemp' | 'co2' | 'ph' | 'ec';
 
-export type SensorMeta = {
+export type SensorTexts = {
   /** Full name, for full-size tiles. */
   label: string;
   /** Written after a value; empty when the reading has no unit. */
@@ -71,8 +71,15 @@ export type DemoHistoryPoint = {
 
 export type AlertTone = 'info' | 'warn' | 'block';
 
+/**
+ * What an alert is about; the rules go by this, never by the wording of its title. `welcome` is
+ * the notice a demo starts with.
+ */
+export type AlertKind = 'harvest' | 'lowWater' | 'emptyTank' | 'leak' | 'heat' | 'ph' | 'welcome';
+
 export type DemoAlert = {
   id: string;
+  kind: AlertKind;
   /** Simulated minute when raised. */
   simMinute: number;
   /** Real time when raised, ISO 8601 UTC. */

@@ -1,11 +1,16 @@
-export { chartColumns, type ChartColumnModel } from '@/stats/chartColumns';
-export { CHART_FULL_BAR, CHART_MIN_BAR, chartBarHeight, chartScale, chartShowsValue, chartValueText, type ChartScale } from '@/stats/chartScale';
-export { liveStatsInput } from '@/stats/liveStatsInput';
-export { liveSubtitle, liveTiles } from '@/stats/liveStatsTexts';
-export { moscowClock } from '@/stats/moscowClock';
-export { sampleStats } from '@/stats/sampleStats';
-export { harvestRows, sampleSubtitle, sampleTiles } from '@/stats/sampleStatsTexts';
-export { STATS_METRICS, STATS_PERIODS, type StatsMetric, type StatsPeriod } from '@/stats/statsMetrics';
+export { chartColumns } from '@/stats/chart';
+export { liveStatsInput, sampleStats } from '@/stats/source';
+export {
+  harvestRows,
+  liveSubtitle,
+  liveTiles,
+  sampleSubtitle,
+  sampleTiles,
+  STATS_METRICS,
+  STATS_PERIODS,
+  type StatsMetric,
+  type StatsPeriod,
+} from '@/stats/texts';
 export type {
   HarvestRow,
   LiveStatsDemo,

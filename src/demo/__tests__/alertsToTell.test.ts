@@ -1,6 +1,7 @@
 import type { DemoAlert } from '@/demo';
 import type { TellOptions, TellSnapshot } from '@/demo/alertsToTell';
 import { alertsToTell } from '@/demo/alertsToTell';
+import { alertKindOfTitle } from '@/demo/texts';
 
 const DEMO_ID = 'demo-1';
 const CLOUD_ID = 'GK-1';
@@ -10,6 +11,8 @@ const moscow = (hh: number, mm: number) => Date.UTC(2026, 11, 1, hh - 3, mm);
 
 const alert = (id: string, title: string, ack = false): DemoAlert => ({
   id,
+  // As the app writes it: the kind its title names.
+  kind: alertKindOfTitle(title) ?? 'welcome',
   simMinute: 600,
   at: '2026-12-01T09:00:00.000Z',
   tone: 'warn',
@@ -67,6 +70,13 @@ describe('alertsToTell', () => {
     expect(alertsToTell(prev, next, AWAKE)).toEqual([
       { id: 'a-4', deviceId: DEMO_ID, title: 'Протечка', body: 'Демо-бокс: протечка.', urgent: true },
     ]);
+  });
+
+  test('an alert is told by its kind, whatever its title says', () => {
+    const reworded = { ...alert('a-6', 'Вода на полу'), kind: 'leak' as const };
+    const heatTitled = { ...alert('a-7', 'Протечка'), kind: 'heat' as const };
+    const told = alertsToTell(snapshot([]), snapshot([heatTitled, reworded]), { ...AWAKE, nowMs: moscow(23, 30) });
+    expect(told.map((notice) => [notice.id, notice.urgent])).toEqual([['a-6', true]]);
   });
 
   test('a notice names its device even when the alert text does not', () => {

@@ -29,6 +29,7 @@ test('the status line of a four-tier device at night counts tiers and waterings'
 
 const alert = (id: string, ack = false): DemoAlert => ({
   id,
+  kind: 'lowWater',
   simMinute: 600,
   at: '2026-12-01T12:00:00.000Z',
   tone: 'warn',

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DemoLevel } from '@/demo';
-import { sensorMeta } from '@/demo';
-import { bannerColors, Palette } from '@/shell/ui';
-
-import { levelCrops, levelFacts } from './levelCardTexts';
+import { levelCrops, levelFacts, sensorTexts } from '@/demo';
+import { bannerColors, Card, Palette, Radius, Space, Type } from '@/shell/ui';
 
 type Props = {
   level: DemoLevel;
@@ -22,50 +20,55 @@ export function LevelCard({ level, selected, onSelect }: Props) {
       accessibilityLabel={`${level.title}, ${level.lineName}`}
       aria-checked={selected}
       onPress={() => onSelect(level.id)}
-      style={({ pressed }) => [styles.card, selected && styles.selectedCard, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
-      <View style={styles.head}>
-        <View style={[styles.mark, selected && styles.selectedMark]}>
-          {selected ? <View style={styles.markDot} /> : null}
-        </View>
-        <Text style={styles.title}>{level.title}</Text>
-        <Text style={styles.lineName}>{level.lineName}</Text>
-      </View>
-      <Text style={styles.summary}>{level.summary}</Text>
-      <Text style={styles.facts}>{levelFacts(level)}</Text>
-      <View style={styles.sensors}>
-        {level.sensors.map((key) => (
-          <View key={key} style={styles.sensor}>
-            <Text style={styles.sensorText}>{sensorMeta[key].short}</Text>
+      <Card style={[styles.card, selected && styles.selectedCard]}>
+        <View style={styles.head}>
+          <View style={[styles.mark, selected && styles.selectedMark]}>
+            {selected ? <View style={styles.markDot} /> : null}
           </View>
-        ))}
-      </View>
-      {selected ? (
-        <View style={styles.details}>
-          {level.modules.map((line) => (
-            <Text key={line} style={styles.module}>{`• ${line}`}</Text>
-          ))}
-          <Text style={styles.crops}>{levelCrops(level)}</Text>
+          <Text style={styles.title}>{level.title}</Text>
+          <Text style={styles.lineName}>{level.lineName}</Text>
         </View>
-      ) : null}
+        <Text style={styles.summary}>{level.summary}</Text>
+        <Text style={styles.facts}>{levelFacts(level)}</Text>
+        <View style={styles.sensors}>
+          {level.sensors.map((key) => (
+            <View key={key} style={styles.sensor}>
+              <Text style={styles.sensorText}>{sensorTexts[key].short}</Text>
+            </View>
+          ))}
+        </View>
+        {selected ? (
+          <View style={styles.details}>
+            {level.modules.map((line) => (
+              <Text key={line} style={styles.module}>{`• ${line}`}</Text>
+            ))}
+            <Text style={styles.crops}>{levelCrops(level)}</Text>
+          </View>
+        ) : null}
+      </Card>
     </Pressable>
   );
 }
 
 const MARK_SIZE = 20;
+const SELECTED_BORDER = 2;
+const SENSOR_PADDING_VERTICAL = 3;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.surface,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
+  // The gap below the card stays outside it, so a tap between two cards selects neither.
+  press: { marginBottom: Space.xl },
+  card: { marginBottom: 0 },
+  // The thicker border takes its extra width from the padding, so the content does not move.
+  selectedCard: {
+    borderColor: Palette.green,
+    borderWidth: SELECTED_BORDER,
+    padding: Space.xxl - (SELECTED_BORDER - 1),
+    backgroundColor: SELECTED_FILL,
   },
-  selectedCard: { borderColor: Palette.green, borderWidth: 2, padding: 13, backgroundColor: SELECTED_FILL },
   pressed: { opacity: 0.8 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.sm },
   mark: {
     width: MARK_SIZE,
     height: MARK_SIZE,
@@ -74,18 +77,18 @@ const styles = StyleSheet.create({
     borderColor: Palette.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: Space.lg,
   },
   selectedMark: { borderColor: Palette.green, backgroundColor: Palette.green },
-  markDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.white },
-  title: { flex: 1, fontSize: 18, fontWeight: '800', color: Palette.greenDark },
-  lineName: { fontSize: 13, fontWeight: '600', color: Palette.woodDeep },
-  summary: { fontSize: 14, lineHeight: 20, color: Palette.text, marginBottom: 8 },
-  facts: { fontSize: 13, fontWeight: '700', color: Palette.greenDark, marginBottom: 8 },
-  sensors: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  sensor: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: Palette.bg, borderWidth: 1, borderColor: Palette.line },
-  sensorText: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
-  details: { marginTop: 10, borderTopWidth: 1, borderTopColor: Palette.line, paddingTop: 10 },
-  module: { fontSize: 13, lineHeight: 20, color: Palette.text },
-  crops: { fontSize: 13, lineHeight: 19, color: Palette.greenDark, fontWeight: '600', marginTop: 8 },
+  markDot: { width: 8, height: 8, borderRadius: Radius.xs, backgroundColor: Palette.white },
+  title: { flex: 1, fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark },
+  lineName: { fontSize: Type.small, fontWeight: '600', color: Palette.woodDeep },
+  summary: { fontSize: Type.body, lineHeight: 20, color: Palette.text, marginBottom: Space.md },
+  facts: { fontSize: Type.small, fontWeight: '700', color: Palette.greenDark, marginBottom: Space.md },
+  sensors: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.sm },
+  sensor: { borderRadius: Radius.md, paddingHorizontal: Space.md, paddingVertical: SENSOR_PADDING_VERTICAL, backgroundColor: Palette.bg, borderWidth: 1, borderColor: Palette.line },
+  sensorText: { fontSize: Type.caption, fontWeight: '600', color: Palette.textMuted },
+  details: { marginTop: Space.lg, borderTopWidth: 1, borderTopColor: Palette.line, paddingTop: Space.lg },
+  module: { fontSize: Type.small, lineHeight: 20, color: Palette.text },
+  crops: { fontSize: Type.small, lineHeight: 19, color: Palette.greenDark, fontWeight: '600', marginTop: Space.md },
 });

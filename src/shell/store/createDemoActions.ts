@@ -25,6 +25,7 @@ const WELCOME_TEXT = 'Датчики эмулируются: 1 тик = 10 ми�
 function welcomeNotice(state: DemoState, nowMs: number): DemoAlert {
   return {
     id: 'welcome',
+    kind: 'welcome',
     simMinute: state.simMinute,
     at: new Date(nowMs).toISOString(),
     tone: 'info',

@@ -1,6 +1,7 @@
 import * as v from '@/schema';
 
-import type { DemoAlert, DemoHistoryPoint, DemoSensors, DemoState, DemoStats } from '@/demo';
+import { alertKindOfTitle } from '@/demo';
+import type { AlertKind, DemoAlert, DemoHistoryPoint, DemoSensors, DemoState, DemoStats } from '@/demo';
 import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
 
 // Far longer than any notice the simulator writes; a longer one was not written by the app.
@@ -42,15 +43,19 @@ const historyPointSchema = v.object({
   soilMoist: optionalReading,
 }) satisfies v.GenericSchema<DemoHistoryPoint>;
 
+const ALERT_KINDS = ['harvest', 'lowWater', 'emptyTank', 'leak', 'heat', 'ph', 'welcome'] as const satisfies readonly AlertKind[];
+
+// Alerts stored before they carried a kind have none; the reader gives them the kind of their title.
 const alertSchema = v.object({
   id: text(MAX_ID_LENGTH),
+  kind: v.exactOptional(v.picklist(ALERT_KINDS)),
   simMinute: v.pipe(v.number(), v.integer()),
   at: text(MAX_SHORT_TEXT_LENGTH),
   tone: v.picklist(['info', 'warn', 'block']),
   title: text(MAX_NAME_LENGTH),
   text: text(MAX_NOTICE_TEXT_LENGTH),
   ack: v.boolean(),
-}) satisfies v.GenericSchema<DemoAlert>;
+}) satisfies v.GenericSchema<Omit<DemoAlert, 'kind'> & { kind?: AlertKind }>;
 
 // The lists are checked element by element below, so one bad point or alert does not end the demo.
 const demoSchema = v.object({
@@ -68,16 +73,34 @@ const demoSchema = v.object({
 });
 
 const isHistoryPoint = (point: unknown): point is DemoHistoryPoint => v.is(historyPointSchema, point);
-const isAlert = (alert: unknown): alert is DemoAlert => v.is(alertSchema, alert);
+
+/** The stored alert with its kind, or null when it is malformed or its kind cannot be told. */
+function readAlert(alert: unknown): DemoAlert | null {
+  if (!v.is(alertSchema, alert)) return null;
+  if (alert.kind !== undefined) return alert as DemoAlert;
+  const kind = alertKindOfTitle(alert.title);
+  const { id, ...rest } = alert;
+  return kind === undefined ? null : { id, kind, ...rest };
+}
+
+function readAlerts(alerts: readonly unknown[]): DemoAlert[] {
+  const read: DemoAlert[] = [];
+  for (const alert of alerts) {
+    const kept = readAlert(alert);
+    if (kept) read.push(kept);
+  }
+  return read;
+}
 
 /**
  * The stored demo, or null when the document is missing or is not a demo state. Malformed
  * history points and alerts are dropped; the rest is the stored document itself, so a demo
- * written by the app reads back member for member.
+ * written by the app reads back member for member (an alert written before alerts had a kind
+ * gains the one its title names).
  */
 export function readDemoDocument(document: unknown): DemoState | null {
   if (!v.is(demoSchema, document)) return null;
-  return { ...document, history: document.history.filter(isHistoryPoint), alerts: document.alerts.filter(isAlert) };
+  return { ...document, history: document.history.filter(isHistoryPoint), alerts: readAlerts(document.alerts) };
 }
 
 /** Whether the reader kept the whole stored document: a demo state with every point and alert. */

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./src/stats/__fixtures__/tokyoTimeZoneEnvironment.js
  */
-import { moscowClock, sampleStats, sampleSubtitle } from '@/stats';
+import { moscowClock } from '@/demo';
+import { sampleStats, sampleSubtitle } from '@/stats';
 
 test('the process runs in another zone than Moscow', () => {
   expect(new Date(sampleStats.updatedAt).getHours()).toBe(14);

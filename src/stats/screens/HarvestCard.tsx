@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Palette } from '@/shell/ui';
+import { Card, Palette, Space, Type } from '@/shell/ui';
 import { harvestRows, sampleStats } from '@/stats';
 
 const ROWS = harvestRows(sampleStats.plants);
@@ -30,11 +30,11 @@ export const HarvestCard = memo(function HarvestCard() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '700', color: Palette.greenDark, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 12 },
+  heading: { fontSize: Type.large, fontWeight: '700', color: Palette.greenDark, marginBottom: Space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.md, columnGap: Space.xl },
   divided: { borderTopWidth: 1, borderTopColor: Palette.line },
   crop: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '700', color: Palette.text },
-  detail: { marginTop: 2, fontSize: 12, color: Palette.textMuted },
-  days: { fontSize: 14, fontWeight: '600', color: Palette.greenDark },
+  name: { fontSize: Type.body, fontWeight: '700', color: Palette.text },
+  detail: { marginTop: Space.xxs, fontSize: Type.caption, color: Palette.textMuted },
+  days: { fontSize: Type.body, fontWeight: '600', color: Palette.greenDark },
 });

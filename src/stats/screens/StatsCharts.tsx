@@ -1,10 +1,19 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandIcon, Card, Chip, Palette } from '@/shell/ui';
+import { BrandIcon, Card, Chip, Palette, Space, Type, type IconName } from '@/shell/ui';
 import { sampleStats, STATS_METRICS, STATS_PERIODS, type StatsMetricId, type StatsPeriodId } from '@/stats';
-import { METRIC_LOOKS } from '@/stats/screens/metricLooks';
 import { MetricChart } from '@/stats/screens/MetricChart';
+
+/** Bar colour and heading icon of each chart metric. */
+const METRIC_LOOKS: Record<StatsMetricId, { color: string; icon: IconName }> = {
+  temperatureC: { color: Palette.wood, icon: 'temperatura' },
+  humidityPct: { color: Palette.green, icon: 'vlazhnost' },
+  tankLevelPct: { color: '#3D6B8A', icon: 'uroven-vody' },
+  lightHours: { color: '#C4A035', icon: 'svet' },
+  waterMl: { color: '#4A7EA0', icon: 'kaplya' },
+  waterings: { color: Palette.greenDark, icon: 'poliv' },
+};
 
 /**
  * The sample charts with their period and metric chips; each choice stays when the other changes.
@@ -56,8 +65,8 @@ export const StatsCharts = memo(function StatsCharts() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 8, marginBottom: 10 },
+  heading: { fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark, marginTop: Space.md, marginBottom: Space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 12 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.greenDark },
+  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: Space.md, marginBottom: Space.xl },
+  cardTitle: { fontSize: Type.large, fontWeight: '700', color: Palette.greenDark },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandIcon, Card, Palette } from '@/shell/ui';
+import { BrandIcon, Card, Palette, Space, Type } from '@/shell/ui';
 import type { StatsTile } from '@/stats';
 
 export type StatsTilesProps = {
@@ -28,6 +28,6 @@ export function StatsTiles({ tiles }: StatsTilesProps) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48.5%', minWidth: 140 },
-  value: { marginTop: 6, fontSize: 18, fontWeight: '800', color: Palette.greenDark },
-  label: { marginTop: 2, fontSize: 11, color: Palette.textMuted },
+  value: { marginTop: Space.sm, fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark },
+  label: { marginTop: Space.xxs, fontSize: Type.tiny, color: Palette.textMuted },
 });

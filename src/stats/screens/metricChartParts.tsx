@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/shell/ui';
+import { Palette, Space, Type } from '@/shell/ui';
 
 export type MetricChartProps = {
   /** One caption per column, under its bar; an empty text leaves the column uncaptioned. */
@@ -36,9 +36,9 @@ export const chartStyles = StyleSheet.create({
   // Never cut to one line with an ellipsis: a text wider than its column spreads over its
   // neighbours, centred over its own bar (the shown values and captions leave room between them).
   text: { minWidth: 24, textAlign: 'center' },
-  value: { height: CHART_VALUE_HEIGHT, fontSize: 8, lineHeight: 8, color: Palette.textMuted },
-  label: { height: CHART_LABEL_HEIGHT, fontSize: 9, lineHeight: 9, color: Palette.textMuted },
-  unit: { marginTop: 6, fontSize: 11, color: Palette.textMuted },
+  value: { height: CHART_VALUE_HEIGHT, fontSize: CHART_VALUE_HEIGHT, lineHeight: CHART_VALUE_HEIGHT, color: Palette.textMuted },
+  label: { height: CHART_LABEL_HEIGHT, fontSize: CHART_LABEL_HEIGHT, lineHeight: CHART_LABEL_HEIGHT, color: Palette.textMuted },
+  unit: { marginTop: Space.sm, fontSize: Type.tiny, color: Palette.textMuted },
 });
 
 /** A value or caption text of one column, drawn again only when its text changes. */

@@ -31,6 +31,7 @@ const selectedChips = () =>
 
 const alert = (id: string, tone: DemoAlert['tone'] = 'warn'): DemoAlert => ({
   id,
+  kind: 'lowWater',
   simMinute: 600,
   at: '2026-12-01T12:00:00.000Z',
   tone,

@@ -14,11 +14,20 @@ import {
   tankForecastText,
 } from '@/demo';
 import type { Device } from '@/devices';
-import { bannerColors, Btn, Card, Chip, Palette } from '@/shell/ui';
+import { bannerColors, Btn, Card, Chip, Palette, Radius, Space, Type } from '@/shell/ui';
 import { MetricChart } from '@/stats/screens';
 
 import { SensorTiles } from './SensorTiles';
 import { useLatestCallback } from './useLatestCallback';
+
+/** The bars' colour of each chart metric, which tells the metrics apart. */
+const CHART_COLORS: Readonly<Record<DemoChartMetricId, string>> = {
+  tank: '#2E7D4F',
+  airTemp: Palette.wood,
+  airHum: '#3B7A8C',
+  soilMoist: Palette.greenDark,
+  lux: Palette.woodLight,
+};
 
 export type DemoLivePanelProps = {
   /** The running demo. */
@@ -146,7 +155,7 @@ const DemoChart = memo(function DemoChart({ levelId, history }: DemoChartProps) 
         labels={series.labels}
         values={series.values}
         keys={series.keys}
-        color={metric.color}
+        color={CHART_COLORS[metric.id]}
         unit={metric.unit}
       />
       <Text style={styles.note}>Последние 4 часа демо-времени</Text>
@@ -177,31 +186,31 @@ const ChartChips = memo(function ChartChips({ levelId, selected, onSelect }: Cha
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  title: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  live: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.green },
-  liveText: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
-  status: { fontSize: 13, lineHeight: 19, color: Palette.text, marginBottom: 10 },
-  alerts: { marginTop: 12, gap: 8 },
-  alert: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingLeft: 12, paddingRight: 8, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Space.sm },
+  title: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark },
+  live: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
+  liveDot: { width: 8, height: 8, borderRadius: Radius.xs, backgroundColor: Palette.green },
+  liveText: { fontSize: Type.caption, fontWeight: '600', color: Palette.textMuted },
+  status: { fontSize: Type.small, lineHeight: 19, color: Palette.text, marginBottom: Space.lg },
+  alerts: { marginTop: Space.xl, gap: Space.md },
+  alert: { flexDirection: 'row', alignItems: 'center', borderRadius: Radius.control, paddingVertical: Space.lg, paddingLeft: Space.xl, paddingRight: Space.md, gap: Space.md },
   alertBody: { flex: 1 },
-  alertTitle: { fontSize: 14, fontWeight: '800', color: Palette.text, marginBottom: 2 },
-  alertText: { fontSize: 13, lineHeight: 18, color: Palette.text },
+  alertTitle: { fontSize: Type.body, fontWeight: '800', color: Palette.text, marginBottom: Space.xxs },
+  alertText: { fontSize: Type.small, lineHeight: 18, color: Palette.text },
   ok: {
     minWidth: 44,
     minHeight: 44,
-    borderRadius: 10,
+    borderRadius: Radius.lg,
     borderWidth: 1,
     borderColor: Palette.green,
     backgroundColor: Palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { fontSize: 14, fontWeight: '800', color: Palette.greenDark },
+  okText: { fontSize: Type.body, fontWeight: '800', color: Palette.greenDark },
   pressed: { opacity: 0.7 },
-  actions: { marginTop: 4 },
-  chart: { marginTop: 14 },
+  actions: { marginTop: Space.xs },
+  chart: { marginTop: Space.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  note: { marginTop: 4, fontSize: 12, color: Palette.textMuted },
+  note: { marginTop: Space.xs, fontSize: Type.caption, color: Palette.textMuted },
 });

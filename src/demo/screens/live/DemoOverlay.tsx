@@ -5,7 +5,7 @@ import type { AlertTone } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { bannerColors, Palette, useClaimOverlayRoom, useInsets } from '@/shell/ui';
+import { bannerColors, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets } from '@/shell/ui';
 
 const BADGE_GAP = 12;
 const MIN_TOP = 24;
@@ -83,36 +83,38 @@ const DemoBadge = memo(function DemoBadge({ top }: { top: number }) {
   );
 });
 
+const DOT_SIZE = 6;
+
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     right: BADGE_GAP,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.sm,
     backgroundColor: Palette.greenDark,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: Radius.control,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.xs,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.white },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: Palette.white },
   // Even digits, so that the clock moving on does not change the badge's width.
-  badgeText: { fontSize: 12, fontWeight: '700', color: Palette.white, fontVariant: ['tabular-nums'] },
+  badgeText: { fontSize: Type.caption, fontWeight: '700', color: Palette.white, fontVariant: ['tabular-nums'] },
   noticeRow: { position: 'absolute', left: BADGE_GAP, right: BADGE_GAP, alignItems: 'center' },
   notice: {
     width: '100%',
     maxWidth: NOTICE_MAX_WIDTH,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     borderLeftWidth: 4,
     borderWidth: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: Space.lg,
+    paddingHorizontal: Space.xxl,
     shadowColor: Palette.bgDark,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  noticeTitle: { fontSize: 14, fontWeight: '800', color: Palette.text, marginBottom: 2 },
-  noticeText: { fontSize: 13, lineHeight: 18, color: Palette.text },
+  noticeTitle: { fontSize: Type.body, fontWeight: '800', color: Palette.text, marginBottom: Space.xxs },
+  noticeText: { fontSize: Type.small, lineHeight: 18, color: Palette.text },
 });

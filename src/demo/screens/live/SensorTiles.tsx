@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DemoState, TileState } from '@/demo';
 import { sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
 import type { Device } from '@/devices';
-import { bannerColors, Palette } from '@/shell/ui';
+import { bannerColors, Palette, Radius, Space, Type } from '@/shell/ui';
 
 export type SensorTilesProps = {
   /** The running demo. */
@@ -166,31 +166,37 @@ const MARK_BORDER_STYLES = StyleSheet.create({
   block: { borderColor: VALUE_COLORS.block },
 });
 
+// The state mark is at least as wide as a round badge and rounded by half that; the compact value
+// sits between the type steps.
+const MARK_SIZE = 18;
+const MARK_PADDING = 3;
+const COMPACT_VALUE_SIZE = 19;
+
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { borderRadius: 12, borderWidth: 1, borderColor: Palette.line },
-  fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: 10, paddingHorizontal: 12 },
-  compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: 6, paddingHorizontal: 8 },
-  label: { fontSize: 12, lineHeight: 16, color: Palette.textMuted },
-  compactLabel: { fontSize: 11, lineHeight: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.md },
+  tile: { borderRadius: Radius.control, borderWidth: 1, borderColor: Palette.line },
+  fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: Space.lg, paddingHorizontal: Space.xl },
+  compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: Space.sm, paddingHorizontal: Space.md },
+  label: { fontSize: Type.caption, lineHeight: 16, color: Palette.textMuted },
+  compactLabel: { fontSize: Type.tiny, lineHeight: 14 },
   mark: {
-    minWidth: 18,
-    paddingHorizontal: 3,
+    minWidth: MARK_SIZE,
+    paddingHorizontal: MARK_PADDING,
     borderWidth: 1.5,
-    borderRadius: 9,
+    borderRadius: MARK_SIZE / 2,
     textAlign: 'center',
-    fontSize: 11,
+    fontSize: Type.tiny,
     lineHeight: 14,
     fontWeight: '900',
     color: Palette.text,
   },
   // Bold and large enough that the warning amber reads against its pale fill.
-  value: { marginTop: 4, fontSize: 22, fontWeight: '800' },
-  compactValue: { marginTop: 2, fontSize: 19 },
-  unit: { fontSize: 13, fontWeight: '600', color: Palette.textMuted },
-  compactUnit: { fontSize: 11 },
-  stateLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, minHeight: STATE_LINE_HEIGHT },
-  stateWord: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: Palette.text },
-  cornerMark: { position: 'absolute', top: -7, right: -5, borderRadius: 10 },
-  note: { marginTop: 2, fontSize: 12, lineHeight: 16, color: Palette.text },
+  value: { marginTop: Space.xs, fontSize: Type.figure, fontWeight: '800' },
+  compactValue: { marginTop: Space.xxs, fontSize: COMPACT_VALUE_SIZE },
+  unit: { fontSize: Type.small, fontWeight: '600', color: Palette.textMuted },
+  compactUnit: { fontSize: Type.tiny },
+  stateLine: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.xs, minHeight: STATE_LINE_HEIGHT },
+  stateWord: { fontSize: Type.caption, lineHeight: 16, fontWeight: '700', color: Palette.text },
+  cornerMark: { position: 'absolute', top: -7, right: -5, borderRadius: Radius.lg },
+  note: { marginTop: Space.xxs, fontSize: Type.caption, lineHeight: 16, color: Palette.text },
 });

@@ -67,6 +67,7 @@ describe('startDemo', () => {
     expect(app.demo).toMatchObject({ level: 'max', deviceId: 'demo-max', simMinute: 580, tick: 0 });
     expect(app.toast).toEqual({
       id: 'welcome',
+      kind: 'welcome',
       simMinute: 580,
       at: new Date(Date.now() - LIST_DELAY_MS).toISOString(),
       tone: 'info',

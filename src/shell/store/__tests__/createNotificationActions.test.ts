@@ -48,6 +48,7 @@ async function hydratedStore(deps: Partial<StoreDeps> = {}) {
 
 const lowWater = (id: string): DemoAlert => ({
   id,
+  kind: 'lowWater',
   simMinute: 700,
   at: '2026-12-01T09:00:00.000Z',
   tone: 'warn',

@@ -96,7 +96,7 @@ describe('demo document', () => {
   });
 
   test('malformed history points and alerts are dropped, the demo kept', async () => {
-    const alert = { id: 'a-3-abcd', simMinute: 610, at: '2026-12-01T12:00:00.000Z', tone: 'warn', title: 'Мало воды в баке', text: '…', ack: false };
+    const alert = { id: 'a-3-abcd', kind: 'lowWater', simMinute: 610, at: '2026-12-01T12:00:00.000Z', tone: 'warn', title: 'Мало воды в баке', text: '…', ack: false };
     const demo = {
       ...makeDemo('d'),
       history: [{ m: 590, tank: 41.9 }, { m: 'x', tank: 1 }],

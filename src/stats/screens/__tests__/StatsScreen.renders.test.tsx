@@ -5,7 +5,7 @@ import StatsRoute from '@/app/(tabs)/stats';
 import { TICK_MS } from '@/demo';
 import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 import { LIST_DELAY_MS } from '@/devices';
-import * as texts from '@/stats/liveStatsTexts';
+import * as texts from '@/stats/texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

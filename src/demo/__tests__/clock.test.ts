@@ -1,4 +1,5 @@
-import { lightWindow, simClock } from '@/demo';
+import { simClock } from '@/demo';
+import { lightWindow } from '@/demo/testing';
 
 test.each([
   [580, { day: 1, hh: 9, mm: 40, label: '09:40', isDay: true }],

@@ -1,4 +1,4 @@
-import { chartBarHeight, chartScale, chartValueText } from '@/stats';
+import { chartBarHeight, chartScale, chartValueText } from '@/stats/testing';
 
 test.each([
   ['all zero', [0, 0, 0], { top: 1, bottom: 0, span: 1 }],

@@ -1,37 +1,119 @@
 import type { Device, Shelf } from '@/devices';
-import { shelfInOrder } from '@/devices';
+import { cloneDevice, getPreset, shelfInOrder } from '@/devices';
 
-import type { AlertDraft } from '@/demo/alertTexts';
-import {
-  EMPTY_TANK_TITLE,
-  emptyTankAlert,
-  HARVEST_TITLE,
-  harvestAlert,
-  HEAT_PREFIX,
-  heatAlert,
-  LEAK_TITLE,
-  leakAlert,
-  LOW_WATER_PREFIX,
-  lowWaterAlert,
-  PH_PREFIX,
-  phAlert,
-} from '@/demo/alertTexts';
-import { crossedInTick as crossed } from '@/demo/crossedInTick';
-import { EMPTY_TANK_PCT, LOW_WATER_PCT, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
+import { crossedInTick, isDayHour, minuteOfDay, toMin } from '@/demo/clock';
+import { EMPTY_TANK_PCT, LOW_WATER_PCT, MINUTES_PER_DAY, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
-import { lightWindow } from '@/demo/lightWindow';
-import { clamp, roundTo } from '@/demo/roundTo';
-import { isDayHour, minuteOfDay } from '@/demo/simClock';
+import type { AlertDraft } from '@/demo/texts';
+import { emptyTankAlert, harvestAlert, heatAlert, leakAlert, lowWaterAlert, phAlert } from '@/demo/texts';
 import type {
+  AlertKind,
   DemoAlert,
   DemoDeps,
   DemoHistoryPoint,
   DemoSensors,
   DemoState,
   DemoStepResult,
+  LightWindow,
   SensorKey,
 } from '@/demo/types';
-import { wateringDoseMl, wateringSchedule } from '@/demo/wateringSchedule';
+
+// The demo's tick: what ten simulated minutes do to the device and the readings (`stepDemo`),
+// what a refill does (`refillDemo`), and the tiers' light windows and watering times they follow.
+
+const DAY_OFF_PRESET = 'day-off';
+
+// Rounding
+
+// Lifts a product that binary fractions left a hair below a half (1.005 × 100 = 100.49999…),
+// so it rounds up as the decimal value does; far below the precision of any reading.
+const HALF_NUDGE = 1e-9;
+// Module bindings: inside a sandboxed global (the test runner's) every `Math.` lookup is slow, and these run many times a tick.
+const mathRound = Math.round;
+const mathMin = Math.min;
+const mathMax = Math.max;
+
+/** Nearest multiple of 1 / `factor`, halves up: roundTo(41.85, 10) is 41.9. */
+export function roundTo(value: number, factor: number): number {
+  return mathRound(value * factor + HALF_NUDGE) / factor;
+}
+
+export function clamp(value: number, min: number, max: number): number {
+  return mathMin(max, mathMax(min, value));
+}
+
+// Light windows
+
+const windows = new Map<string, Readonly<LightWindow> | undefined>();
+
+/** The tier's light window, or none when its program keeps the light off or is unknown. */
+export function lightWindow(tier: Pick<Shelf, 'programPreset'>): Readonly<LightWindow> | undefined {
+  if (tier.programPreset === null || tier.programPreset === DAY_OFF_PRESET) return undefined;
+  // The programs are built in and never change, and every tick asks for every tier.
+  if (!windows.has(tier.programPreset)) windows.set(tier.programPreset, buildWindow(tier.programPreset));
+  return windows.get(tier.programPreset);
+}
+
+function buildWindow(presetId: string): LightWindow | undefined {
+  const preset = getPreset(presetId);
+  if (!preset || !(preset.light.hours > 0)) return undefined;
+  // Shared by every caller, so nobody may change it.
+  return Object.freeze({ on: toMin(preset.light.on), off: toMin(preset.light.off) });
+}
+
+export function insideWindow(window: Readonly<LightWindow>, minuteOfDay: number): boolean {
+  if (window.on <= window.off) return window.on <= minuteOfDay && minuteOfDay < window.off;
+  return minuteOfDay >= window.on || minuteOfDay < window.off;
+}
+
+// Watering times
+
+const FALLBACK_DOSE_ML = 30;
+const NO_TIMES: readonly number[] = [];
+const schedules = new Map<string, readonly number[]>();
+
+/**
+ * Minutes of the day at which the tier waters: its program's fixed times, or else every
+ * `intervalHours` from lights-on until the stop before lights-off.
+ */
+export function wateringSchedule(tier: Pick<Shelf, 'programPreset'>): readonly number[] {
+  if (tier.programPreset === null || tier.programPreset === DAY_OFF_PRESET) return NO_TIMES;
+  // The programs are built in and never change, and every tick of every tier asks again.
+  let schedule = schedules.get(tier.programPreset);
+  if (!schedule) {
+    schedule = buildSchedule(tier.programPreset);
+    schedules.set(tier.programPreset, schedule);
+  }
+  return schedule;
+}
+
+function buildSchedule(presetId: string): readonly number[] {
+  const preset = getPreset(presetId);
+  if (!preset) return NO_TIMES;
+  const { times, intervalHours, stopBeforeLightsOffMin } = preset.watering;
+  if (times && times.length > 0) return times.map(toMin);
+  const window = lightWindow({ programPreset: presetId });
+  if (!window || intervalHours === 0) return NO_TIMES;
+  const end = window.off > window.on ? window.off : window.off + MINUTES_PER_DAY;
+  const stepMin = Math.max(1, intervalHours) * 60;
+  const schedule: number[] = [];
+  for (let minute = window.on; minute < end - stopBeforeLightsOffMin; minute += stepMin) {
+    schedule.push(minute % MINUTES_PER_DAY);
+  }
+  return schedule;
+}
+
+/** Millilitres of one watering of the tier; an empty tier doses as if one tray were planted. */
+export function wateringDoseMl(tier: Pick<Shelf, 'programPreset' | 'trays'>): number {
+  const preset = getPreset(tier.programPreset);
+  const perTrayMl = preset
+    ? (preset.watering.doseMlEstimate ?? Math.round(preset.watering.durationSec))
+    : FALLBACK_DOSE_ML;
+  const planted = tier.trays.filter((tray) => tray.plantId !== null).length;
+  return perTrayMl * Math.max(1, planted);
+}
+
+// One tick
 
 const HISTORY_CAP = 72;
 const ALERTS_CAP = 30;
@@ -46,10 +128,9 @@ const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_LENGTH = 4;
 const assign = Object.assign;
 const mathFloor = Math.floor;
-const mathMax = Math.max;
 
-function hasOpenAlert(alerts: readonly DemoAlert[], prefix: string, otherPrefix: string = prefix): boolean {
-  return alerts.some((alert) => !alert.ack && (alert.title.startsWith(prefix) || alert.title.startsWith(otherPrefix)));
+function hasOpenAlert(alerts: readonly DemoAlert[], kind: AlertKind, otherKind: AlertKind = kind): boolean {
+  return alerts.some((alert) => !alert.ack && (alert.kind === kind || alert.kind === otherKind));
 }
 
 /**
@@ -75,7 +156,6 @@ function alertId(tick: number, random: () => number, alerts: readonly DemoAlert[
 function copyDevice(device: Device): Device {
   return assign({}, device, { shelves: device.shelves.map(shelfInOrder) });
 }
-
 
 function litBrightnessMean(shelves: readonly Shelf[]): number | null {
   let sum = 0;
@@ -120,9 +200,9 @@ export function stepDemo(
   const daytime = isDayHour(hour);
 
   // An alarm reset between ticks closes its alerts.
-  if (out.alarm === null && hasOpenAlert(next.alerts, EMPTY_TANK_TITLE, LEAK_TITLE)) {
+  if (out.alarm === null && hasOpenAlert(next.alerts, 'emptyTank', 'leak')) {
     next.alerts = next.alerts.map((alert) =>
-      !alert.ack && (alert.title.startsWith(EMPTY_TANK_TITLE) || alert.title.startsWith(LEAK_TITLE))
+      !alert.ack && (alert.kind === 'emptyTank' || alert.kind === 'leak')
         ? assign({}, alert, { ack: true })
         : alert,
     );
@@ -132,8 +212,8 @@ export function stepDemo(
   for (const shelf of out.shelves) {
     const window = lightWindow(shelf);
     if (window && out.powerOn) {
-      if (crossed(prev, nowOfDay, window.on)) shelf.lightOn = true;
-      if (crossed(prev, nowOfDay, window.off)) shelf.lightOn = false;
+      if (crossedInTick(prev, nowOfDay, window.on)) shelf.lightOn = true;
+      if (crossedInTick(prev, nowOfDay, window.off)) shelf.lightOn = false;
     }
     if (shelf.lightOn) stats.lightMinutes += SIM_MIN_PER_TICK;
   }
@@ -144,7 +224,7 @@ export function stepDemo(
   const capacityMl = tankCapacityMl(out.kind);
   let watered = false;
   for (const shelf of out.shelves) {
-    const due = shelf.valveOpen || wateringSchedule(shelf).some((t) => crossed(prev, nowOfDay, t));
+    const due = shelf.valveOpen || wateringSchedule(shelf).some((t) => crossedInTick(prev, nowOfDay, t));
     if (due && !blocked) {
       const doseMl = wateringDoseMl(shelf);
       stats.waterings += 1;
@@ -179,6 +259,7 @@ export function stepDemo(
       id: alertId(next.tick, random, next.alerts),
       simMinute: next.simMinute,
       at: new Date(now()).toISOString(),
+      kind: draft.kind,
       tone: draft.tone,
       title: draft.title,
       text: draft.text,
@@ -193,11 +274,11 @@ export function stepDemo(
   if (out.tankLevelPct < EMPTY_TANK_PCT && out.alarm === null) {
     out.alarm = 'empty-tank';
     raise(emptyTankAlert(out.name, tankWhole));
-  } else if (out.tankLevelPct < LOW_WATER_PCT && !hasOpenAlert(next.alerts, LOW_WATER_PREFIX, EMPTY_TANK_TITLE)) {
+  } else if (out.tankLevelPct < LOW_WATER_PCT && !hasOpenAlert(next.alerts, 'lowWater', 'emptyTank')) {
     raise(lowWaterAlert(out.name, tankWhole));
   }
 
-  if (has('airTemp') && sensors.airTemp !== undefined && sensors.airTemp > 29 && !hasOpenAlert(next.alerts, HEAT_PREFIX)) {
+  if (has('airTemp') && sensors.airTemp !== undefined && sensors.airTemp > 29 && !hasOpenAlert(next.alerts, 'heat')) {
     raise(heatAlert(sensors.airTemp));
   }
 
@@ -208,11 +289,11 @@ export function stepDemo(
   }
   if (out.alarm !== 'leak') sensors.leak = false;
 
-  if (has('ph') && sensors.ph !== undefined && sensors.ph > 6.8 && !hasOpenAlert(next.alerts, PH_PREFIX)) {
+  if (has('ph') && sensors.ph !== undefined && sensors.ph > 6.8 && !hasOpenAlert(next.alerts, 'ph')) {
     raise(phAlert(sensors.ph));
   }
 
-  if (next.tick === HARVEST_TICK && !next.alerts.some((alert) => alert.title === HARVEST_TITLE)) {
+  if (next.tick === HARVEST_TICK && !next.alerts.some((alert) => alert.kind === 'harvest')) {
     raise(harvestAlert());
   }
 
@@ -293,4 +374,35 @@ function historyPoint(simMinute: number, sensors: DemoSensors, has: (key: Sensor
     if (has(key) && value !== undefined) point[key] = value;
   }
   return point;
+}
+
+// A refill
+
+const FULL_TANK_PCT = 100;
+// Fresh water brings the solution back to its starting mix.
+const REFILL_PH = 6.05;
+const REFILL_EC = 1.4;
+
+/** A full tank: clears the empty-tank alarm (a leak alarm stays) and closes the water alerts. */
+export function refillDemo(state: DemoState, device: Device): { state: DemoState; device: Device } {
+  const level = getDemoLevel(state.level);
+  const nextDevice: Device = {
+    ...cloneDevice(device),
+    tankLevelPct: FULL_TANK_PCT,
+    alarm: device.alarm === 'empty-tank' ? null : device.alarm,
+  };
+  const sensors = { ...state.sensors, tank: FULL_TANK_PCT };
+  if (level.sensors.includes('ph')) sensors.ph = REFILL_PH;
+  if (level.sensors.includes('ec')) sensors.ec = REFILL_EC;
+  const nextState: DemoState = {
+    ...state,
+    sensors,
+    stats: { ...state.stats, refills: state.stats.refills + 1 },
+    alerts: state.alerts.map((alert) =>
+      !alert.ack && (alert.kind === 'lowWater' || alert.kind === 'emptyTank')
+        ? { ...alert, ack: true }
+        : alert,
+    ),
+  };
+  return { state: nextState, device: nextDevice };
 }

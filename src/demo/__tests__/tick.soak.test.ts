@@ -6,7 +6,11 @@ import type { DemoState } from '@/demo';
 import { demoLevels, refillDemo, stepDemo } from '@/demo';
 import { fixedNow, startRun } from '@/demo/__fixtures__/demoRun';
 
-const YEAR_OF_TICKS = 52560;
+// A month of ticks per level: 2–4 leaks, 10–13 heat episodes where there is an air sensor, 55
+// refills, the pH drift into its clamp and the history to its cap. A year (52 560 ticks) walks the
+// same paths twelve times over; the alert cap is held by "history keeps the last 72 points…".
+const DAYS = 30;
+const TICKS = DAYS * 144;
 
 // Fixed seeds keep a failure reproducible.
 function seeded(seed: number): () => number {
@@ -65,18 +69,18 @@ function randomCommand(device: Device, random: () => number): DeviceCommand {
 }
 
 test.each(demoLevels.map((level) => [level.id, level.sensors] as const))(
-  '%s: a year of ticks with commands and refills between them keeps every invariant',
+  '%s: a month of ticks with commands and refills between them keeps every invariant',
   (levelId, levelSensors) => {
     const random = seeded(levelId.length * 7919);
     const commands = seeded(levelId.length * 104729);
     let { state, device } = startRun(levelId);
     const found = new Set<string>();
-    for (let tick = 1; tick <= YEAR_OF_TICKS; tick += 1) {
+    for (let tick = 1; tick <= TICKS; tick += 1) {
       const roll = commands();
       if (roll < 0.04) device = applyCommand(device, randomCommand(device, commands));
       else if (roll < 0.05) ({ state, device } = refillDemo(state, device));
       // Freezing is costly; a sample of ticks is enough to catch a write into an argument.
-      if (tick % 997 === 0) {
+      if (tick % 97 === 0) {
         deepFreeze(state);
         deepFreeze(device);
       }
@@ -84,8 +88,8 @@ test.each(demoLevels.map((level) => [level.id, level.sensors] as const))(
       for (const problem of problems(state, device, levelSensors)) found.add(problem);
     }
     expect([...found]).toEqual([]);
-    expect(state.tick).toBe(YEAR_OF_TICKS);
-    expect(state.stats.harvestsReady).toBe(365);
+    expect(state.tick).toBe(TICKS);
+    expect(state.stats.harvestsReady).toBe(DAYS);
     expect(state.stats.waterings).toBeGreaterThan(0);
     expect(state.stats.refills).toBeGreaterThan(0);
   },

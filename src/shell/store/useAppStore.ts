@@ -1,8 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { useAppStoreContext } from '@/shell/store/AppStateContext';
-import type { AppStore } from '@/shell/store/createAppStore';
-import type { AppState } from '@/shell/store/types';
+import type { AppStore , AppState } from '@/shell/store/createAppStore';
 
 // useSyncExternalStore needs the same value back for an unchanged snapshot, even when
 // the selector builds a new object each time.

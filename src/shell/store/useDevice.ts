@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { DemoState } from '@/demo';
 import type { Device } from '@/devices';
 
-import type { AppState } from '@/shell/store/types';
+import type { AppState } from '@/shell/store/createAppStore';
 import { useAppStore } from '@/shell/store/useAppStore';
 
 /** The listed device with this id, or undefined when there is none; held as last drawn while `paused`. */

@@ -1,4 +1,4 @@
-import type { AppState } from '@/shell/store/types';
+import type { AppState } from '@/shell/store/createAppStore';
 import { useAppStore } from '@/shell/store/useAppStore';
 
 const selectIds = (app: AppState) => app.devices.map((device) => device.id);

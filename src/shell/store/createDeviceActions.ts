@@ -2,7 +2,7 @@ import type { Device, DeviceCommand, DeviceTransport } from '@/devices';
 import { readDeviceCommand } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { deviceReadsBack } from '@/shell/store/devicesDocument';
+import { deviceReadsBack } from '@/shell/store/documents';
 import type { StoreState } from '@/shell/store/types';
 
 /** Same position, nothing added: a record for an unlisted id is not a reason to show it. */

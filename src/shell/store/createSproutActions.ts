@@ -3,7 +3,7 @@ import { cleanPostText, getReward, newPostId } from '@/sprouts';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { ACCOUNT_NAME } from '@/shell/store/initialState';
-import { isStoredLedgerEntry, isStoredPost } from '@/shell/store/sproutsDocument';
+import { isStoredLedgerEntry, isStoredPost } from '@/shell/store/documents';
 import type { StoreState } from '@/shell/store/types';
 
 export type SproutActions = {

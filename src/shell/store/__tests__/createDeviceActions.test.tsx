@@ -14,7 +14,7 @@ import {
   storedDocument,
   storeDocument,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import { createAppStore } from '@/shell/store';
+import { createAppStore } from '@/shell/store/testing';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;

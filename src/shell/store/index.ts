@@ -2,5 +2,6 @@ export { AppStateProvider } from '@/shell/store/AppStateProvider';
 export type { AppState } from '@/shell/store/createAppStore';
 export type { PlantingResult } from '@/shell/store/createPlantingActions';
 export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';
+export { transportLabel } from '@/shell/store/storeDeps';
 export type { Notifier } from '@/shell/store/types';
 export { useAppState, useAppStore, useDevice, useDeviceDemo, useDeviceIds } from '@/shell/store/useAppStore';

@@ -1,6 +1,5 @@
 import { ledgerBalance } from '@/sprouts';
 
-import { adoptStoredDocument } from '@/shell/store/tabLink';
 import type { CartSlice } from '@/shell/store/createCartActions';
 import { clampSproutsToSpend, createCartActions } from '@/shell/store/createCartActions';
 import type { DemoActions } from '@/shell/store/createDemoActions';
@@ -22,6 +21,7 @@ import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistNotifications, persistSprouts } from '@/shell/store/persistReactions';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import { createStoreStorage } from '@/shell/store/storage';
+import { adoptStoredDocument } from '@/shell/store/tabLink';
 import type { StoreState } from '@/shell/store/types';
 
 /** Each slice's actions, as the store made them. */

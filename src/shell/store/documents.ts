@@ -6,6 +6,9 @@ import { isPostKind, MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH } from '@/sprou
 
 import type { NotificationSettings } from '@/shell/store/types';
 
+// The stored documents the store keeps (the running demo's is in demoDocument.ts): their keys, and
+// for each its reader, which keeps only well-formed records, and its writer.
+
 /** Names of the persisted documents; the storage wrapper adds the app's key prefix. */
 export const DEVICES_KEY = 'devices.v1';
 export const DEMO_KEY = 'demo.v1';

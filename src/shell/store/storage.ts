@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// The documents in the platform's key–value store, each under the app's prefix.
+
 export const STORAGE_PREFIX = 'grovik:';
 /** Beside a document that did not read back whole, its original text, kept once. */
 export const DAMAGED_SUFFIX = '.damaged';
@@ -120,7 +122,10 @@ export function createDocumentStorage(storage: KeyValueStorage): DocumentStorage
 /** The documents in the platform's store (localStorage on the web). */
 export const documentStorage = createDocumentStorage(AsyncStorage);
 
-export const { loadJSON, saveJSON, removeKey, keepDamagedCopy } = documentStorage;
+export const { loadJSON, saveJSON, removeKey } = documentStorage;
+
+// The store's view of the storage: failed writes are retried and shown, another tab's document is
+// taken in without being written back.
 
 type Write = () => Promise<boolean>;
 

@@ -67,6 +67,7 @@ const LAYERS = [
       './src/shell/{nav,notices,ui,links,platform}/**/*',
       './src/schema/**/*',
       './src/app/**/*',
+      ...SCREENS,
     ],
     from: './src/devices/link',
     message: "Only the store's outside world (storeDeps.ts) imports the device link; the device rules are '@/devices'.",

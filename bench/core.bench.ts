@@ -1,6 +1,6 @@
 import { applyCommand, createDevice } from '@/devices';
 import { checkShelfCompatibility, plantLibrary, worstSeverity } from '@/plants';
-import { readDevicesDocument } from '@/shell/store';
+import { readDevicesDocument } from '@/shell/store/testing';
 
 import { measure } from './measure';
 

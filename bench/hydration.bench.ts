@@ -1,9 +1,6 @@
 import { createDevice } from '@/devices';
 import { LIST_DELAY_MS, MockCloudTransport } from '@/devices/testing';
-import { createDocumentStorage, DEVICES_KEY, STORAGE_PREFIX } from '@/shell/store';
-import { createStateStore } from '@/shell/store/createStateStore';
-import { hydrateStore } from '@/shell/store/hydrateStore';
-import { createInitialState } from '@/shell/store/initialState';
+import { createDocumentStorage, DEVICES_KEY, STORAGE_PREFIX , createStateStore , hydrateStore , createInitialState } from '@/shell/store/testing';
 
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';

@@ -1,4 +1,4 @@
-import { readDevicesDocument, writeDevicesDocument } from '@/shell/store';
+import { readDevicesDocument, writeDevicesDocument } from '@/shell/store/testing';
 
 import { createDemoDevice, createDemoState } from '@/demo';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Device, DeviceCommand } from '@/devices';
-import { transportLabel } from '@/devices/link';
+import { transportLabel } from '@/shell/store';
 import { Btn, Card, Row } from '@/shell/ui';
 
 import { tankLevelText } from './tankLevelText';

@@ -1,6 +1,6 @@
 import type { Device } from '@/devices';
-import { transportLabel } from '@/devices/link';
 import { getPlant } from '@/plants';
+import { transportLabel } from '@/shell/store';
 
 /** An alarm outranks the power state: a leaking device must not read as merely "off". */
 export function deviceStatusSuffix(device: Pick<Device, 'alarm' | 'powerOn'>): string {

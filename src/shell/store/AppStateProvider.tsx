@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { AppStateContext } from '@/shell/store/AppStateContext';
+import { AppStateContext } from '@/shell/store/useAppStore';
 import { createAppStore } from '@/shell/store/createAppStore';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import { realStoreDeps } from '@/shell/store/storeDeps';

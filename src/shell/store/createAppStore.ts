@@ -1,12 +1,17 @@
 import { ledgerBalance } from '@/sprouts';
 
-import { adoptStoredDocument } from '@/shell/store/adoptStoredDocument';
+import type { CartSlice } from '@/shell/store/createCartActions';
 import { clampSproutsToSpend, createCartActions } from '@/shell/store/createCartActions';
+import type { DemoActions } from '@/shell/store/createDemoActions';
 import { createDemoActions } from '@/shell/store/createDemoActions';
+import type { DeviceSlice } from '@/shell/store/createDeviceActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
+import type { NotificationActions } from '@/shell/store/createNotificationActions';
 import { createNotificationActions } from '@/shell/store/createNotificationActions';
+import type { PlantingActions } from '@/shell/store/createPlantingActions';
 import { createPlantingActions } from '@/shell/store/createPlantingActions';
 import type { StateStore } from '@/shell/store/createStateStore';
+import type { SproutActions } from '@/shell/store/createSproutActions';
 import { createSproutActions } from '@/shell/store/createSproutActions';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { followTransportDevices } from '@/shell/store/followTransportDevices';
@@ -15,11 +20,67 @@ import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import type { StoreReaction } from '@/shell/store/persistReactions';
 import { persistDemo, persistDevices, persistNotifications, persistSprouts } from '@/shell/store/persistReactions';
 import type { StoreDeps } from '@/shell/store/storeDeps';
-import { createStoreStorage } from '@/shell/store/storeStorage';
-import type { AppState, DeviceActions, StoreState } from '@/shell/store/types';
+import { createStoreStorage } from '@/shell/store/storage';
+import { adoptStoredDocument } from '@/shell/store/tabLink';
+import type { StoreState } from '@/shell/store/types';
+
+/** Each slice's actions, as the store made them. */
+type Slices = {
+  device: DeviceSlice;
+  planting: PlantingActions;
+  cart: CartSlice;
+  sprouts: SproutActions;
+  demo: DemoActions;
+  notifications: NotificationActions;
+};
+
+/**
+ * What screens read through `useAppState`, built from one snapshot so all members agree. The
+ * members come in their documented order: the state's values where they belong, and each slice's
+ * actions spread in the order the slice declares them, so a new action is written only in its slice.
+ */
+function presentAppState(
+  state: StoreState,
+  derived: { sproutBalance: number; notificationsSupported: boolean },
+  slices: Slices,
+) {
+  const accountName: string = ACCOUNT_NAME;
+  return {
+    devices: state.devices,
+    cart: state.cart,
+    accountName,
+    posts: state.posts,
+    ledger: state.ledger,
+    sproutBalance: derived.sproutBalance,
+    sproutsToSpend: state.sproutsToSpend,
+    ...slices.cart.spend,
+    ...slices.device.actions,
+    ...slices.planting,
+    ...slices.cart.actions,
+    ...slices.sprouts,
+    hydrated: state.hydrated,
+    demo: state.demo,
+    toast: state.toast,
+    ...slices.demo,
+    /** True while changes cannot be stored; the app says so until a write succeeds. */
+    storageFailing: state.storageFailing,
+    notifications: state.notifications,
+    /** False where this phone or browser cannot show notifications. */
+    notificationsSupported: derived.notificationsSupported,
+    notificationsBlocked: state.notificationsBlocked,
+    ...slices.notifications,
+    /** Why the cloud refused the devices this phone had stored (they stay on the phone); null otherwise. */
+    seedRefusal: state.seedRefusal,
+    ...slices.device.seedRefusal,
+  };
+}
+
+/** What screens read through `useAppState`: the state's values and every slice's actions. */
+export type AppState = ReturnType<typeof presentAppState>;
 
 export type AppStore = StateStore<StoreState> & {
-  deviceActions: DeviceActions;
+  /** Store-internal: writes one listed device through the transport (the demo tick and planting use it). */
+  commitDevice: DeviceSlice['commitDevice'];
   /** The `AppState` of the current snapshot; the same object until the state changes. */
   getAppState: () => AppState;
   /** Subscribes the reactions and hydrates; the returned function tears the store down. */
@@ -36,8 +97,8 @@ function followDemoRuns(store: StateStore<StoreState>, listener: (runs: boolean)
 
 export function createAppStore(deps: StoreDeps): AppStore {
   const store = createStateStore<StoreState>(createInitialState());
-  const deviceActions = createDeviceActions(store, deps.transport);
-  const plantingActions = createPlantingActions(store, deviceActions.commitDevice, deps);
+  const deviceSlice = createDeviceActions(store, deps.transport);
+  const plantingActions = createPlantingActions(store, deviceSlice.commitDevice, deps);
   const { now } = deps;
   const demoSlice = createDemoActions(store, {
     transport: deps.transport,
@@ -48,8 +109,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
     clearInterval: (handle) => clearInterval(handle),
     mayTick: deps.tabs?.mayTick,
   });
-  const demoActions = demoSlice.actions;
-  const cartActions = createCartActions(store, { now });
+  const cartSlice = createCartActions(store, { now });
   const sproutActions = createSproutActions(store, { now });
   // A failed write keeps the state in memory and shows; the next write that succeeds clears it.
   const storeStorage = createStoreStorage(deps.storage, (storageFailing) => store.setState({ storageFailing }));
@@ -58,7 +118,6 @@ export function createAppStore(deps: StoreDeps): AppStore {
     now,
     isAdopting: storeStorage.isAdopting,
   });
-  const notificationActions = notificationSlice.actions;
   // Order matters: when one change triggers several reactions they run in this order.
   const reactions: StoreReaction[] = [
     persistDevices,
@@ -77,46 +136,20 @@ export function createAppStore(deps: StoreDeps): AppStore {
     return balanceOf.balance;
   }
 
+  const slices: Slices = {
+    device: deviceSlice,
+    planting: plantingActions,
+    cart: cartSlice,
+    sprouts: sproutActions,
+    demo: demoSlice.actions,
+    notifications: notificationSlice.actions,
+  };
+  const notificationsSupported = deps.notifier?.supported ?? false;
   let presented: { state: StoreState; app: AppState } | null = null;
   function getAppState(): AppState {
     const state = store.getState();
     if (presented?.state === state) return presented.app;
-    const app: AppState = {
-      devices: state.devices,
-      cart: state.cart,
-      accountName: ACCOUNT_NAME,
-      posts: state.posts,
-      ledger: state.ledger,
-      sproutBalance: sproutBalance(state.ledger),
-      sproutsToSpend: state.sproutsToSpend,
-      setSproutsToSpend: cartActions.setSproutsToSpend,
-      refresh: deviceActions.refresh,
-      sendCommand: deviceActions.sendCommand,
-      addProvisionedDevice: deviceActions.addProvisionedDevice,
-      assignPlant: plantingActions.assignPlant,
-      addToCart: cartActions.addToCart,
-      setQty: cartActions.setQty,
-      clearCart: cartActions.clearCart,
-      placeOrder: cartActions.placeOrder,
-      likePost: sproutActions.likePost,
-      publishPost: sproutActions.publishPost,
-      hydrated: state.hydrated,
-      demo: state.demo,
-      toast: state.toast,
-      dismissToast: demoActions.dismissToast,
-      startDemo: demoActions.startDemo,
-      exitDemo: demoActions.exitDemo,
-      refillDemoTank: demoActions.refillDemoTank,
-      ackDemoAlert: demoActions.ackDemoAlert,
-      storageFailing: state.storageFailing,
-      notifications: state.notifications,
-      notificationsSupported: deps.notifier?.supported ?? false,
-      notificationsBlocked: state.notificationsBlocked,
-      setNotificationsOn: notificationActions.setNotificationsOn,
-      setQuietHours: notificationActions.setQuietHours,
-      seedRefusal: state.seedRefusal,
-      dismissSeedRefusal: deviceActions.dismissSeedRefusal,
-    };
+    const app = presentAppState(state, { sproutBalance: sproutBalance(state.ledger), notificationsSupported }, slices);
     presented = { state, app };
     return app;
   }
@@ -135,5 +168,5 @@ export function createAppStore(deps: StoreDeps): AppStore {
     };
   }
 
-  return { ...store, deviceActions, getAppState, start };
+  return { ...store, commitDevice: deviceSlice.commitDevice, getAppState, start };
 }

@@ -1,10 +1,31 @@
-import type { CartLine } from '@/shop';
+import type { CartLine, OrderContact } from '@/shop';
 import { cartEstimateRub, getProduct, maxSproutsForOrder, orderNumber, sproutsFollowingCap } from '@/shop';
 import type { LedgerEntry } from '@/sprouts';
 import { ledgerBalance } from '@/sprouts';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import type { CartActions, StoreState } from '@/shell/store/types';
+import type { StoreState } from '@/shell/store/types';
+
+export type SpendActions = {
+  /** Rounded half up and clamped to the order's sprout cap. */
+  setSproutsToSpend: (requested: number) => void;
+};
+
+export type CartActions = {
+  /** One more unit of the product with this option; an unknown product is ignored. */
+  addToCart: (productId: string, option?: string) => void;
+  /** A quantity of 0 or less removes the line; a pair not in the cart changes nothing. */
+  setQty: (productId: string, option: string | undefined, qty: number) => void;
+  clearCart: () => void;
+  /** Debits the chosen sprouts, empties the cart and returns the order number. */
+  placeOrder: (contact: OrderContact) => string;
+};
+
+export type CartSlice = {
+  actions: CartActions;
+  /** Presented beside `sproutsToSpend`, the amount it sets. */
+  spend: SpendActions;
+};
 
 export type CartDeps = {
   /** Milliseconds since 1970; the order number and the debit's time come from it. */
@@ -32,8 +53,17 @@ export function clampSproutsToSpend(store: StateStore<StoreState>): () => void {
   });
 }
 
-export function createCartActions(store: StateStore<StoreState>, { now }: CartDeps): CartActions {
-  return {
+export function createCartActions(store: StateStore<StoreState>, { now }: CartDeps): CartSlice {
+  const spend: SpendActions = {
+    setSproutsToSpend(requested) {
+      const cap = sproutCap(store.getState());
+      // Math.round rounds halves up (7.5 → 8, −2.5 → −2); anything that is not a number counts as 0.
+      const rounded = Number.isNaN(requested) ? 0 : Math.round(requested);
+      store.setState({ sproutsToSpend: Math.max(0, Math.min(cap, rounded)) });
+    },
+  };
+
+  const actions: CartActions = {
     addToCart(productId, option) {
       if (!getProduct(productId)) return;
       const { cart } = store.getState();
@@ -59,13 +89,6 @@ export function createCartActions(store: StateStore<StoreState>, { now }: CartDe
       store.setState({ cart: [], sproutsToSpend: 0 });
     },
 
-    setSproutsToSpend(requested) {
-      const cap = sproutCap(store.getState());
-      // Math.round rounds halves up (7.5 → 8, −2.5 → −2); anything that is not a number counts as 0.
-      const rounded = Number.isNaN(requested) ? 0 : Math.round(requested);
-      store.setState({ sproutsToSpend: Math.max(0, Math.min(cap, rounded)) });
-    },
-
     placeOrder() {
       const nowMs = now();
       const number = orderNumber(nowMs);
@@ -87,4 +110,6 @@ export function createCartActions(store: StateStore<StoreState>, { now }: CartDe
       return number;
     },
   };
+
+  return { actions, spend };
 }

@@ -4,7 +4,18 @@ import type { Device, DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import type { StoreReaction } from '@/shell/store/persistReactions';
-import type { DemoActions, StoreState } from '@/shell/store/types';
+import type { StoreState } from '@/shell/store/types';
+
+export type DemoActions = {
+  /** Hides the current notice. */
+  dismissToast: () => void;
+  /** Starts a demo of the level, replacing any demo device, and returns the new device. */
+  startDemo: (levelId: string) => Device;
+  /** Ends the demo: its device leaves the list and the transport. */
+  exitDemo: () => void;
+  refillDemoTank: () => void;
+  ackDemoAlert: (alertId: string) => void;
+};
 
 type IntervalHandle = ReturnType<typeof setInterval>;
 
@@ -90,7 +101,12 @@ export function createDemoActions(store: StateStore<StoreState>, deps: DemoActio
     };
   };
 
+  // Declared in the order screens see them.
   const actions: DemoActions = {
+    dismissToast() {
+      store.setState({ toast: null });
+    },
+
     startDemo(requestedLevelId) {
       // An unknown level runs as the first one, and is stored by that level's own id.
       const levelId = getDemoLevel(requestedLevelId).id;
@@ -138,10 +154,6 @@ export function createDemoActions(store: StateStore<StoreState>, deps: DemoActio
         if (toast?.id === alertId) patch.toast = null;
         return patch;
       });
-    },
-
-    dismissToast() {
-      store.setState({ toast: null });
     },
   };
 

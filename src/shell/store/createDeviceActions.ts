@@ -1,9 +1,9 @@
-import type { Device, DeviceTransport } from '@/devices';
+import type { Device, DeviceCommand, DeviceTransport } from '@/devices';
 import { readDeviceCommand } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { deviceReadsBack } from '@/shell/store/devicesDocument';
-import type { DeviceActions, StoreState } from '@/shell/store/types';
+import { deviceReadsBack } from '@/shell/store/documents';
+import type { StoreState } from '@/shell/store/types';
 
 /** Same position, nothing added: a record for an unlisted id is not a reason to show it. */
 function replaceById(devices: Device[], id: string, device: Device): Device[] {
@@ -15,8 +15,28 @@ export const UNSTORABLE_DEVICE = 'Устройство не сохранится
 
 export const UNFIT_COMMAND = 'Команда не подходит устройству';
 
-export function createDeviceActions(store: StateStore<StoreState>, transport: DeviceTransport): DeviceActions {
-  return {
+export type DeviceActions = {
+  refresh: () => Promise<void>;
+  sendCommand: (deviceId: string, command: DeviceCommand) => Promise<Device>;
+  /** Lists and stores a new device; throws, changing nothing, when its record would not read back. */
+  addProvisionedDevice: (device: Device) => void;
+};
+
+export type SeedRefusalActions = {
+  /** Hides the notice of a refused seed. */
+  dismissSeedRefusal: () => void;
+};
+
+export type DeviceSlice = {
+  actions: DeviceActions;
+  /** Presented after `seedRefusal`, the notice it hides. */
+  seedRefusal: SeedRefusalActions;
+  /** Store-internal: the demo tick, the tank refill and planting write their device through it. */
+  commitDevice: (device: Device) => void;
+};
+
+export function createDeviceActions(store: StateStore<StoreState>, transport: DeviceTransport): DeviceSlice {
+  const actions: DeviceActions = {
     async refresh() {
       const devices = await transport.listDevices();
       store.setState({ devices });
@@ -40,14 +60,18 @@ export function createDeviceActions(store: StateStore<StoreState>, transport: De
         devices: [device, ...state.devices.filter((listed) => listed.id !== device.id)],
       }));
     },
+  };
 
-    commitDevice(device) {
-      transport.upsert(device);
-      store.setState((state) => ({ devices: replaceById(state.devices, device.id, device) }));
-    },
+  function commitDevice(device: Device): void {
+    transport.upsert(device);
+    store.setState((state) => ({ devices: replaceById(state.devices, device.id, device) }));
+  }
 
+  const seedRefusal: SeedRefusalActions = {
     dismissSeedRefusal() {
       store.setState({ seedRefusal: null });
     },
   };
+
+  return { actions, seedRefusal, commitDevice };
 }

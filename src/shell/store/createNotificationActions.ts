@@ -2,7 +2,13 @@ import { alertsToTell } from '@/demo';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import type { StoreReaction } from '@/shell/store/persistReactions';
-import type { NotificationActions, Notifier, StoreState } from '@/shell/store/types';
+import type { Notifier, StoreState } from '@/shell/store/types';
+
+export type NotificationActions = {
+  /** Turning on asks for permission first; a refusal leaves the setting off. */
+  setNotificationsOn: (on: boolean) => Promise<void>;
+  setQuietHours: (on: boolean) => void;
+};
 
 type NotificationDeps = {
   notifier: Notifier | undefined;

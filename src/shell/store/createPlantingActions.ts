@@ -2,11 +2,31 @@ import { checkTrayPlanting, plantTray, utcDate, worstSeverity } from '@/plants';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import type { StoreDeps } from '@/shell/store/storeDeps';
-import type { DeviceActions, PlantingActions, StoreState } from '@/shell/store/types';
+import type { CompatIssue } from '@/plants';
+
+import type { DeviceSlice } from '@/shell/store/createDeviceActions';
+import type { StoreState } from '@/shell/store/types';
+
+/** `ok` when the tray was changed; `issues` are the findings that stopped it (none when nothing was found). */
+export type PlantingResult = { ok: boolean; issues: CompatIssue[] };
+
+export type PlantingActions = {
+  /**
+   * Plants a crop into a tray, or clears it when `plantId` is null, at once and without the
+   * transport's command path. A "block" finding refuses; a "warn" finding refuses unless `force`.
+   */
+  assignPlant: (
+    deviceId: string,
+    shelfId: string,
+    trayId: string,
+    plantId: string | null,
+    force?: boolean,
+  ) => PlantingResult;
+};
 
 export function createPlantingActions(
   store: StateStore<StoreState>,
-  commitDevice: DeviceActions['commitDevice'],
+  commitDevice: DeviceSlice['commitDevice'],
   { now }: Pick<StoreDeps, 'now'>,
 ): PlantingActions {
   return {

@@ -1,10 +1,16 @@
-import type { LedgerEntry, Post } from '@/sprouts';
+import type { LedgerEntry, Post, PublishRequest, PublishResult } from '@/sprouts';
 import { cleanPostText, getReward, newPostId } from '@/sprouts';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { ACCOUNT_NAME } from '@/shell/store/initialState';
-import { isStoredLedgerEntry, isStoredPost } from '@/shell/store/sproutsDocument';
-import type { SproutActions, StoreState } from '@/shell/store/types';
+import { isStoredLedgerEntry, isStoredPost } from '@/shell/store/documents';
+import type { StoreState } from '@/shell/store/types';
+
+export type SproutActions = {
+  /** Likes a post once; a lifehack reaching its threshold releases its reward. */
+  likePost: (postId: string) => void;
+  publishPost: (request: PublishRequest) => PublishResult;
+};
 
 export type SproutDeps = {
   /** Milliseconds since 1970; post ids and timestamps come from it. */

@@ -1,4 +1,4 @@
-import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
+import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documents';
 import { STORAGE_PREFIX } from '@/shell/store/storage';
 import type { TabLink } from '@/shell/store/tabLink';
 

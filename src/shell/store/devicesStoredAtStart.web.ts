@@ -1,4 +1,4 @@
-import { DEVICES_KEY } from '@/shell/store/documentKeys';
+import { DEVICES_KEY } from '@/shell/store/documents';
 import { STORAGE_PREFIX } from '@/shell/store/storage';
 
 /**

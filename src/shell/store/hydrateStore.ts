@@ -2,10 +2,7 @@ import { NO_CLOUD_MESSAGE, type Device, type DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
 import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
-import { devicesReadWhole, readDevicesDocument } from '@/shell/store/devicesDocument';
-import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
-import { notificationsReadWhole, readNotificationsDocument } from '@/shell/store/notificationsDocument';
-import { readSproutsDocument, sproutsReadWhole } from '@/shell/store/sproutsDocument';
+import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , notificationsReadWhole, readNotificationsDocument , readSproutsDocument, sproutsReadWhole } from '@/shell/store/documents';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 

@@ -1,13 +1,7 @@
 export { AppStateProvider } from '@/shell/store/AppStateProvider';
+export type { AppState } from '@/shell/store/createAppStore';
+export type { PlantingResult } from '@/shell/store/createPlantingActions';
 export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';
-export { readDevicesDocument, writeDevicesDocument } from '@/shell/store/devicesDocument';
-export { DEMO_KEY, DEVICES_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
-export { loadJSON, removeKey, saveJSON, STORAGE_PREFIX } from '@/shell/store/storage';
-export type { AppState, Notifier, PermissionAnswer, PlantingResult } from '@/shell/store/types';
-export { useAppState } from '@/shell/store/useAppState';
-export { useAppStore } from '@/shell/store/useAppStore';
-export { useDevice, useDeviceDemo } from '@/shell/store/useDevice';
-export { createAppStore, type AppStore } from '@/shell/store/createAppStore';
-export { createDocumentStorage, documentStorage, type DocumentStorage, type KeyValueStorage } from '@/shell/store/storage';
-export { realStoreDeps, type StoreDeps } from '@/shell/store/storeDeps';
-export { useDeviceIds } from '@/shell/store/useDeviceIds';
+export { transportLabel } from '@/shell/store/storeDeps';
+export type { Notifier } from '@/shell/store/types';
+export { useAppState, useAppStore, useDevice, useDeviceDemo, useDeviceIds } from '@/shell/store/useAppStore';

@@ -1,7 +1,7 @@
 import { demoLedger, demoPosts } from '@/sprouts';
 import type { LedgerEntry, Post } from '@/sprouts';
 
-import { DEFAULT_NOTIFICATION_SETTINGS } from '@/shell/store/notificationsDocument';
+import { DEFAULT_NOTIFICATION_SETTINGS } from '@/shell/store/documents';
 import type { StoreState } from '@/shell/store/types';
 
 export const ACCOUNT_NAME = 'Миролад';

@@ -1,7 +1,5 @@
 import type { StateStore } from '@/shell/store/createStateStore';
-import { devicesDocumentText } from '@/shell/store/devicesDocument';
-import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documentKeys';
-import { writeNotificationsDocument } from '@/shell/store/notificationsDocument';
+import { devicesDocumentText , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , writeNotificationsDocument } from '@/shell/store/documents';
 import { DocumentText, type DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
 

@@ -1,5 +1,5 @@
-import type { DeviceTransport } from '@/devices';
-import { isCloudConfigured, transport } from '@/devices/link';
+import type { Device, DeviceTransport } from '@/devices';
+import { isCloudConfigured, transport, transportLabel as linkTransportLabel } from '@/devices/link';
 
 import { createTabLink } from '@/shell/store/crossTab';
 import type { DocumentStorage } from '@/shell/store/storage';
@@ -32,4 +32,12 @@ export function realStoreDeps(): StoreDeps {
     tabs: createTabLink(),
     followTransport: isCloudConfigured(),
   };
+}
+
+/**
+ * Names the channel a device is reached through, for the device list and device screen. The
+ * cloud's name says whether this build reaches a real cloud ("Облако") or the mock one.
+ */
+export function transportLabel(device: Pick<Device, 'online'> & { connection: string }): string {
+  return linkTransportLabel(device, isCloudConfigured());
 }

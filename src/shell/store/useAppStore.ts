@@ -1,8 +1,17 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import { useAppStoreContext } from '@/shell/store/AppStateContext';
-import type { AppStore } from '@/shell/store/createAppStore';
-import type { AppState } from '@/shell/store/types';
+import type { DemoState } from '@/demo';
+import type { Device } from '@/devices';
+
+import type { AppState, AppStore } from '@/shell/store/createAppStore';
+
+export const AppStateContext = createContext<AppStore | null>(null);
+
+export function useAppStoreContext(): AppStore {
+  const appStore = useContext(AppStateContext);
+  if (!appStore) throw new Error('useAppState вне провайдера');
+  return appStore;
+}
 
 // useSyncExternalStore needs the same value back for an unchanged snapshot, even when
 // the selector builds a new object each time.
@@ -39,4 +48,37 @@ export function useAppStore<T>(
     [appStore, selector, isEqual, paused],
   );
   return useSyncExternalStore(appStore.subscribe, read, read);
+}
+
+const whole = (app: AppState) => app;
+
+/** The whole current `AppState`; the caller re-renders after every change of any slice. */
+export function useAppState(): AppState {
+  return useAppStore(whole);
+}
+
+/** The listed device with this id, or undefined when there is none; held as last drawn while `paused`. */
+export function useDevice(id: string, paused = false): Device | undefined {
+  const select = useCallback((app: AppState) => app.devices.find((device) => device.id === id), [id]);
+  return useAppStore(select, Object.is, paused);
+}
+
+/** The running demo when it runs on the device with this id, else null; held as last drawn while `paused`. */
+export function useDeviceDemo(id: string, paused = false): DemoState | null {
+  const select = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
+  return useAppStore(select, Object.is, paused);
+}
+
+const selectIds = (app: AppState) => app.devices.map((device) => device.id);
+
+function sameIds(a: string[], b: string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+/**
+ * The listed devices' ids in list order. A change inside one device (a demo tick, a command)
+ * keeps the same ids, so a list drawn from them does not draw again.
+ */
+export function useDeviceIds(): string[] {
+  return useAppStore(selectIds, sameIds);
 }

@@ -5,8 +5,10 @@ import type { ReactNode } from 'react';
 import type { Device, Shelf } from '@/devices';
 import { transport } from '@/devices/link';
 import { LIST_DELAY_MS, makeDevice, MockCloudTransport } from '@/devices/testing';
-import type { AppState, StoreDeps } from '@/shell/store';
-import { AppStateProvider, documentStorage, STORAGE_PREFIX, useAppState } from '@/shell/store';
+import type { AppState } from '@/shell/store';
+import type { StoreDeps } from '@/shell/store/testing';
+import { AppStateProvider, useAppState } from '@/shell/store';
+import { documentStorage, STORAGE_PREFIX } from '@/shell/store/testing';
 
 export { makeDevice };
 

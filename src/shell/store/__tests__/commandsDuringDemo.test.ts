@@ -4,7 +4,7 @@ import { TICK_MS } from '@/demo';
 import type { Device, DeviceCommand } from '@/devices';
 import { GET_DELAY_MS, LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import { resetWorld } from '@/shell/store/__fixtures__/storeFixtures';
-import { createAppStore, realStoreDeps } from '@/shell/store';
+import { createAppStore, realStoreDeps } from '@/shell/store/testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import type { LedgerEntry } from '@/sprouts';
 import { demoLedger } from '@/sprouts';
 
-import { createAppStore } from '@/shell/store';
+import { createAppStore } from '@/shell/store/testing';
 import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 
 const PLACED_AT = '2026-11-25T12:00:00.000Z';

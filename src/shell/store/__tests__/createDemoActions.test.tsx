@@ -12,8 +12,8 @@ import {
   storedText,
   storeDocument,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import type { StoreDeps } from '@/shell/store';
-import { createAppStore, realStoreDeps } from '@/shell/store';
+import type { StoreDeps } from '@/shell/store/testing';
+import { createAppStore, realStoreDeps } from '@/shell/store/testing';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;

@@ -14,7 +14,7 @@ import {
   storedDocument,
   storeDocument,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import { createAppStore } from '@/shell/store';
+import { createAppStore } from '@/shell/store/testing';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;
@@ -169,10 +169,10 @@ describe('commitDevice', () => {
     const stop = appStore.start();
     await flushPromises();
     await advance(LIST_DELAY_MS);
-    appStore.deviceActions.addProvisionedDevice(makeDevice({ id: 'b' }));
-    appStore.deviceActions.addProvisionedDevice(makeDevice({ id: 'a' }));
+    appStore.getAppState().addProvisionedDevice(makeDevice({ id: 'b' }));
+    appStore.getAppState().addProvisionedDevice(makeDevice({ id: 'a' }));
 
-    appStore.deviceActions.commitDevice(makeDevice({ id: 'b', tankLevelPct: 30 }));
+    appStore.commitDevice(makeDevice({ id: 'b', tankLevelPct: 30 }));
 
     expect(appStore.getState().devices.map((device) => [device.id, device.tankLevelPct])).toEqual([
       ['a', 72],
@@ -186,7 +186,7 @@ describe('commitDevice', () => {
 
   test('with an unlisted id adds nothing to the list', () => {
     const appStore = createAppStore(makeStoreDeps());
-    appStore.deviceActions.commitDevice(makeDevice({ id: 'stray' }));
+    appStore.commitDevice(makeDevice({ id: 'stray' }));
     expect(appStore.getState().devices).toEqual([]);
   });
 });

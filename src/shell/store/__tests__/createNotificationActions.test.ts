@@ -7,8 +7,9 @@ import {
   storeDocument,
   storeText,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import type { Notifier, PermissionAnswer, StoreDeps } from '@/shell/store';
-import { createAppStore, realStoreDeps } from '@/shell/store';
+import type { Notifier } from '@/shell/store';
+import type { PermissionAnswer, StoreDeps } from '@/shell/store/testing';
+import { createAppStore, realStoreDeps } from '@/shell/store/testing';
 
 /** 12:00 in Moscow. */
 const NOON_MSK_MS = Date.UTC(2026, 11, 1, 9);

@@ -1,6 +1,6 @@
 import type { Device, DeviceKind } from '@/devices';
 import { makeDevice, MockCloudTransport } from '@/devices/testing';
-import { createAppStore } from '@/shell/store';
+import { createAppStore } from '@/shell/store/testing';
 import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 
 jest.mock('@/data/plants.json', () => jest.requireActual('@/shell/store/__fixtures__/warnPairLibrary').warnPairLibrary);

@@ -2,8 +2,8 @@ import type { LedgerEntry, Post } from '@/sprouts';
 import { demoLedger, demoPosts } from '@/sprouts';
 import { deepFreeze } from '@/devices/testing';
 
-import { createAppStore } from '@/shell/store';
-import { readSproutsDocument } from '@/shell/store/sproutsDocument';
+import { createAppStore } from '@/shell/store/testing';
+import { readSproutsDocument } from '@/shell/store/documents';
 import { makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 
 const NOW = '2026-11-25T12:00:00.000Z';

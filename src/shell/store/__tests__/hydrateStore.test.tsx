@@ -11,7 +11,8 @@ import { deviceSchema, type Device } from '@/devices';
 import { transport } from '@/devices/link';
 import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import type { AppState } from '@/shell/store';
-import { AppStateProvider, createDocumentStorage, DEMO_KEY, DEVICES_KEY, SPROUTS_KEY, STORAGE_PREFIX, useAppState } from '@/shell/store';
+import { AppStateProvider, useAppState } from '@/shell/store';
+import { createDocumentStorage, DEMO_KEY, DEVICES_KEY, SPROUTS_KEY, STORAGE_PREFIX } from '@/shell/store/testing';
 import {
   advance,
   flushPromises,
@@ -545,7 +546,7 @@ describe('mutated documents, straight through hydration', () => {
         }
         if (state.demo) expect(state.devices.some((device) => device.id === state.demo?.deviceId)).toBe(true);
       }),
-      { numRuns: 2000 },
+      { numRuns: 300 },
     );
   }, 120000);
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadJSON, removeKey, saveJSON } from '@/shell/store';
+import { loadJSON, removeKey, saveJSON } from '@/shell/store/testing';
 import { storedText, storeText } from '@/shell/store/__fixtures__/storeFixtures';
 
 const setItem = AsyncStorage.setItem as jest.Mock;

@@ -8,8 +8,8 @@ import { provisionDevice } from '@/screens/devices';
 import { products } from '@/shop';
 import type { PostKind } from '@/sprouts';
 import { sproutRules } from '@/sprouts';
-import type { AppStore, KeyValueStorage } from '@/shell/store';
-import { createAppStore, createDocumentStorage } from '@/shell/store';
+import type { AppStore, KeyValueStorage } from '@/shell/store/testing';
+import { createAppStore, createDocumentStorage } from '@/shell/store/testing';
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 11, 1, 9, 0) }));
 afterEach(() => jest.useRealTimers());

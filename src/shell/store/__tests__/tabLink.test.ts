@@ -1,6 +1,6 @@
 import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
-import type { AppStore, KeyValueStorage } from '@/shell/store';
-import { createAppStore, createDocumentStorage, STORAGE_PREFIX } from '@/shell/store';
+import type { AppStore, KeyValueStorage } from '@/shell/store/testing';
+import { createAppStore, createDocumentStorage, STORAGE_PREFIX } from '@/shell/store/testing';
 import { makeDevice, makeStoreDeps } from '@/shell/store/__fixtures__/storeFixtures';
 import type { AdoptDocument } from '@/shell/store/tabLink';
 

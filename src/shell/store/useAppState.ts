@@ -1,9 +1,0 @@
-import type { AppState } from '@/shell/store/types';
-import { useAppStore } from '@/shell/store/useAppStore';
-
-const whole = (app: AppState) => app;
-
-/** The whole current `AppState`; the caller re-renders after every change of any slice. */
-export function useAppState(): AppState {
-  return useAppStore(whole);
-}

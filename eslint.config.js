@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const entryPoints = require('./eslint/entryPoints.cjs');
+
 const SUBSYSTEMS = '{devices,plants,demo,stats,shop,sprouts}';
 // A subsystem's rules: everything in its folder but its screens.
 const RULES = [`./src/${SUBSYSTEMS}/*.{ts,tsx}`, `./src/${SUBSYSTEMS}/!(screens)/**/*`];
@@ -62,7 +64,7 @@ const LAYERS = [
     // The link builds the app's one transport on import and reads the build's cloud settings.
     target: [
       './src/{plants,demo,stats,shop,sprouts}/**/*',
-      './src/devices/!(index|testing).ts',
+      './src/devices/!(testing).ts',
       './src/shell/store/!(storeDeps).{ts,tsx}',
       './src/shell/{nav,notices,ui,links,platform}/**/*',
       './src/schema/**/*',
@@ -98,5 +100,12 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
     },
+  },
+  {
+    // Other folders reach a layer only through its entry point; tests may also use its testing entry.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing.ts'],
+    plugins: { app: entryPoints },
+    rules: { 'app/entry-points': 'error' },
   },
 ]);

@@ -27,6 +27,3 @@ export type {
   Tray,
   WateringProgram,
 } from '@/devices/types';
-// The stand-in's latencies, still read from here by the demo's, statistics', shop's and sprouts'
-// tests (the others take them from '@/devices/testing'); the constants carry no link.
-export { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/link/MockCloudTransport';

@@ -8,7 +8,7 @@ import DeviceRoute from '@/app/device/[id]';
 import { createDemoDevice, createDemoState } from '@/demo';
 import type { DemoState } from '@/demo';
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import { TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
 import { STACK_STUBS, stub } from '@/shell/nav/__fixtures__/routeStubs';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { DemoAlert } from '@/demo';
 import { TICK_MS } from '@/demo';
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/testing';
 import * as cardMeta from '@/screens/devices/deviceCardMeta';
 import * as shelfMeta from '@/screens/devices/shelfCardMeta';
 import { boxDevice } from '@/screens/devices/__fixtures__/renderApp';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TICK_MS } from '@/demo';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import { Palette } from '@/shell/ui';
 import { advance, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 

@@ -6,7 +6,7 @@ import ShopRoute from '@/app/(tabs)/shop';
 import CartRoute from '@/app/cart';
 import CheckoutRoute from '@/app/checkout';
 import ProductRoute from '@/app/product/[id]';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import type { LedgerEntry } from '@/sprouts';
 import { RootLayout, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';

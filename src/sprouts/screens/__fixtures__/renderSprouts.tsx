@@ -10,7 +10,7 @@ import PostRoute from '@/app/sprouts/post/[id]';
 import PublishRoute from '@/app/sprouts/publish';
 import { createDemoDevice, createDemoState } from '@/demo';
 import type { Device } from '@/devices';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import type { LedgerEntry, Post } from '@/sprouts';
 import { RootLayout, TabsLayout } from '@/shell/nav';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';

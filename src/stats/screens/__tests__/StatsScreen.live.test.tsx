@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import StatsRoute from '@/app/(tabs)/stats';
 import { TICK_MS } from '@/demo';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import { RootLayout, TabsLayout } from '@/shell/nav';
 import { storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 import { advance, flushPromises, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import StatsRoute from '@/app/(tabs)/stats';
 import { TICK_MS } from '@/demo';
 import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
-import { LIST_DELAY_MS } from '@/devices';
+import { LIST_DELAY_MS } from '@/devices/testing';
 import * as texts from '@/stats/texts';
 
 beforeEach(() => jest.useFakeTimers());

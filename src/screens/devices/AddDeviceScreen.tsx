@@ -9,16 +9,21 @@ import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
 
 import { DeviceKindChips } from './DeviceKindChips';
-import { digitalIdError, DRAFT_TEXT_MAX, draftDigitalId, draftSsid } from './draftFields';
-import type { ProvisionDraft } from './emptyDraft';
-import { emptyDraft } from './emptyDraft';
 import { openWifiSettings } from './openWifiSettings';
-import { provisionDevice } from './provisionDevice';
-import type { ProvisionStep } from './provisionSteps';
-import { stepCounterText, stepTitle } from './provisionSteps';
+import type { ProvisionDraft } from './provisionDraft';
+import {
+  digitalIdError,
+  DRAFT_TEXT_MAX,
+  draftDigitalId,
+  draftSsid,
+  emptyDraft,
+  KIND_MISSING,
+  standingDraftError,
+  transferDraftError,
+} from './provisionDraft';
 import { ProvisionInput } from './ProvisionInput';
-import { KIND_MISSING, standingDraftError, transferDraftError } from './transferDraftError';
-import { useProvisionBack } from './useProvisionBack';
+import type { ProvisionStep } from './provisioning';
+import { provisionDevice, stepCounterText, stepTitle, useProvisionBack } from './provisioning';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',

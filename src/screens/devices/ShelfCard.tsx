@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Shelf } from '@/devices';
 import { Card, Chevron, Palette, Row } from '@/shell/ui';
 
-import { sameShelf } from './sameShelf';
-import { shelfCardMeta, trayCropName } from './shelfCardMeta';
+import { sameShelf, shelfCardMeta, trayCropName } from './shelfCardMeta';
 
 type Props = {
   shelf: Shelf;

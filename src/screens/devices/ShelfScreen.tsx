@@ -8,10 +8,9 @@ import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
 import { Banner, Btn, Card, Kicker, Screen, Title, TitleScreen } from '@/shell/ui';
 
-import { commandErrorText } from './commandErrorText';
-import { issueTone } from './issueTone';
-import type { PlantingAttempt } from './plantingState';
-import { afterPlanting, INITIAL_PLANTING_STATE, toggleTray } from './plantingState';
+import { commandErrorText } from './commandRun';
+import type { PlantingAttempt } from './planting';
+import { afterPlanting, INITIAL_PLANTING_STATE, issueTone, toggleTray } from './planting';
 import { ShelfProgram } from './ShelfProgram';
 import { TrayCard } from './TrayCard';
 

@@ -4,7 +4,7 @@ import type { Device, Shelf, Tray } from '@/devices';
 import { getPlant } from '@/plants';
 import { Card, Chevron, Chip, Palette } from '@/shell/ui';
 
-import { cropChoices } from './cropChoices';
+import { cropChoices } from './planting';
 
 type Props = {
   tray: Tray;

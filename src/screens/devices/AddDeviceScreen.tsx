@@ -6,7 +6,7 @@ import { deviceHref } from '@/shell/links';
 import { canUseWebBluetooth, WIFI_BAND_NOTE } from '@/shell/platform';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 
 import { DeviceKindChips } from './DeviceKindChips';
 import { openWifiSettings } from './openWifiSettings';
@@ -252,9 +252,9 @@ export function AddDeviceScreen() {
 }
 
 const styles = StyleSheet.create({
-  counter: { fontSize: 13, color: Palette.textMuted, marginBottom: 14 },
+  counter: { fontSize: Type.small, color: Palette.textMuted, marginBottom: Space.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  note: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4 },
-  line: { fontSize: 14, lineHeight: 21, color: Palette.text, marginBottom: 6 },
-  gap: { height: 12 },
+  note: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.xs },
+  line: { fontSize: Type.body, lineHeight: 21, color: Palette.text, marginBottom: Space.sm },
+  gap: { height: Space.xl },
 });

@@ -1,6 +1,6 @@
 import { join } from 'path';
 
-import { ICON_NAMES, LARGE_ICON_NAMES } from '@/shell/ui';
+import { ICON_NAMES, LARGE_ICON_NAMES } from '@/shell/ui/testing';
 
 import { COLOR_TYPE_RGBA, readPng } from '../__fixtures__/readPng';
 

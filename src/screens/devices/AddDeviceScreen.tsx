@@ -6,19 +6,24 @@ import { deviceHref } from '@/shell/links';
 import { canUseWebBluetooth, WIFI_BAND_NOTE } from '@/shell/platform';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Btn, Card, CardHeading, Chip, Palette, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 
 import { DeviceKindChips } from './DeviceKindChips';
-import { digitalIdError, DRAFT_TEXT_MAX, draftDigitalId, draftSsid } from './draftFields';
-import type { ProvisionDraft } from './emptyDraft';
-import { emptyDraft } from './emptyDraft';
 import { openWifiSettings } from './openWifiSettings';
-import { provisionDevice } from './provisionDevice';
-import type { ProvisionStep } from './provisionSteps';
-import { stepCounterText, stepTitle } from './provisionSteps';
+import type { ProvisionDraft } from './provisionDraft';
+import {
+  digitalIdError,
+  DRAFT_TEXT_MAX,
+  draftDigitalId,
+  draftSsid,
+  emptyDraft,
+  KIND_MISSING,
+  standingDraftError,
+  transferDraftError,
+} from './provisionDraft';
 import { ProvisionInput } from './ProvisionInput';
-import { KIND_MISSING, standingDraftError, transferDraftError } from './transferDraftError';
-import { useProvisionBack } from './useProvisionBack';
+import type { ProvisionStep } from './provisioning';
+import { provisionDevice, stepCounterText, stepTitle, useProvisionBack } from './provisioning';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',
@@ -247,9 +252,9 @@ export function AddDeviceScreen() {
 }
 
 const styles = StyleSheet.create({
-  counter: { fontSize: 13, color: Palette.textMuted, marginBottom: 14 },
+  counter: { fontSize: Type.small, color: Palette.textMuted, marginBottom: Space.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  note: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4 },
-  line: { fontSize: 14, lineHeight: 21, color: Palette.text, marginBottom: 6 },
-  gap: { height: 12 },
+  note: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.xs },
+  line: { fontSize: Type.body, lineHeight: 21, color: Palette.text, marginBottom: Space.sm },
+  gap: { height: Space.xl },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Kicker, Palette } from '@/shell/ui';
+import { Kicker, Palette, Radius, Space, Type } from '@/shell/ui';
 
 
 type Props = {
@@ -36,18 +36,18 @@ export function DemoHero({ onStart }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: Palette.greenDark, borderRadius: 20, padding: 20, marginBottom: 16 },
-  heading: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: Palette.white, marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 21, color: Palette.onDark, marginBottom: 16 },
+  hero: { backgroundColor: Palette.greenDark, borderRadius: Radius.pill, padding: Space.huge, marginBottom: Space.xxxl },
+  heading: { fontSize: Type.figure, lineHeight: 28, fontWeight: '800', color: Palette.white, marginBottom: Space.md },
+  text: { fontSize: Type.body, lineHeight: 21, color: Palette.onDark, marginBottom: Space.xxxl },
   button: {
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: Palette.bg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.xxxl,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { fontSize: 17, fontWeight: '800', color: Palette.greenDark },
-  note: { fontSize: 12, color: Palette.onDarkMuted, textAlign: 'center', marginTop: 10 },
+  buttonLabel: { fontSize: Type.itemTitle, fontWeight: '800', color: Palette.greenDark },
+  note: { fontSize: Type.caption, color: Palette.onDarkMuted, textAlign: 'center', marginTop: Space.lg },
 });

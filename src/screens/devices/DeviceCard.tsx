@@ -6,7 +6,7 @@ import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
 import { SensorTiles } from '@/demo/screens/live';
 import { useDeviceDemo } from '@/shell/store';
-import { Card, Chevron, Kicker, Palette } from '@/shell/ui';
+import { Card, Chevron, Kicker, Palette, Radius, Space, Type } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
 import { useDeviceSlice } from './useDeviceSlice';
@@ -80,12 +80,18 @@ const DemoCardTiles = memo(function DemoCardTiles({ id }: { id: string }) {
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  kickerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tag: { backgroundColor: Palette.woodDeep, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
-  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, color: Palette.white },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  name: { flex: 1, fontSize: 20, fontWeight: '800', color: Palette.greenDark },
-  meta: { fontSize: 13, lineHeight: 19, color: Palette.textMuted },
-  tiles: { marginTop: 12 },
+  card: { padding: Space.xxxl },
+  kickerLine: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
+  tag: {
+    backgroundColor: Palette.woodDeep,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
+    marginBottom: Space.xs,
+  },
+  tagText: { fontSize: Type.micro, fontWeight: '800', letterSpacing: 0.8, color: Palette.white },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.sm },
+  name: { flex: 1, fontSize: Type.headline, fontWeight: '800', color: Palette.greenDark },
+  meta: { fontSize: Type.small, lineHeight: 19, color: Palette.textMuted },
+  tiles: { marginTop: Space.xl },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DeviceKind } from '@/devices';
 import { DEVICE_KINDS, kindTitles } from '@/devices';
-import { Chip } from '@/shell/ui';
+import { Chip, Space } from '@/shell/ui';
 
 type Props = {
   /** The chosen kind, drawn active. */
@@ -22,5 +22,5 @@ export function DeviceKindChips({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: Space.md },
 });

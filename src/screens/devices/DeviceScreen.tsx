@@ -11,7 +11,7 @@ import { Banner, Kicker, Screen, Title, TitleScreen } from '@/shell/ui';
 import { DeviceDemoPanel } from './DeviceDemoPanel';
 import { DeviceInfoCard } from './DeviceInfoCard';
 import { DeviceShelves } from './DeviceShelves';
-import { useCommandRun } from './useCommandRun';
+import { useCommandRun } from './commandRun';
 import { useDeviceSlice } from './useDeviceSlice';
 
 type Props = {

@@ -4,7 +4,7 @@ import type { Shelf } from '@/devices';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 
-import { sameShelves } from './sameShelf';
+import { sameShelves } from './shelfCardMeta';
 import { ShelfCard } from './ShelfCard';
 
 type Props = {

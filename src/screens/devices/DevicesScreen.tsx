@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { deviceHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { devicesStoredAtStart, useAppStore, useDeviceIds } from '@/shell/store';
-import { Banner, Btn, Palette, Screen, Sub, Title } from '@/shell/ui';
+import { Banner, Btn, Palette, Screen, Space, Sub, Title, Type } from '@/shell/ui';
 
 import { DemoHero } from './DemoHero';
 import { DeviceCard } from './DeviceCard';
@@ -87,12 +87,12 @@ function DeviceList({ ids, hero, onOpen, onDemo, onAdd, onInstall }: DeviceListP
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
+  gap: { height: Space.xl },
   link: {
     alignSelf: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 14,
+    paddingVertical: Space.xl,
+    paddingHorizontal: Space.md,
+    fontSize: Type.body,
     fontWeight: '600',
     color: Palette.green,
     textDecorationLine: 'underline',

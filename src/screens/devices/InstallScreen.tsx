@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Banner, Card, CardHeading, Palette, Screen, Sub } from '@/shell/ui';
+import { Banner, Card, CardHeading, Palette, Screen, Sub, Type } from '@/shell/ui';
 
 
 const ANDROID_STEPS = [
@@ -42,5 +42,5 @@ export function InstallScreen() {
 }
 
 const styles = StyleSheet.create({
-  block: { fontSize: 14, lineHeight: 22, color: Palette.text },
+  block: { fontSize: Type.body, lineHeight: 22, color: Palette.text },
 });

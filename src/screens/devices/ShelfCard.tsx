@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shelf } from '@/devices';
-import { Card, Chevron, Palette, Row } from '@/shell/ui';
+import { Card, Chevron, Palette, Row, Space, Type } from '@/shell/ui';
 
-import { sameShelf } from './sameShelf';
-import { shelfCardMeta, trayCropName } from './shelfCardMeta';
+import { sameShelf, shelfCardMeta, trayCropName } from './shelfCardMeta';
 
 type Props = {
   shelf: Shelf;
@@ -33,8 +32,8 @@ export const ShelfCard = memo(function ShelfCard({ shelf, onOpen }: Props) {
 }, sameShelfCard);
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  card: { paddingHorizontal: Space.xxxl, paddingTop: Space.xxl, paddingBottom: Space.md },
   head: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 18, fontWeight: '800', color: Palette.greenDark },
-  meta: { fontSize: 13, lineHeight: 19, color: Palette.textMuted, marginTop: 2, marginBottom: 4 },
+  name: { flex: 1, fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark },
+  meta: { fontSize: Type.small, lineHeight: 19, color: Palette.textMuted, marginTop: Space.xxs, marginBottom: Space.xs },
 });

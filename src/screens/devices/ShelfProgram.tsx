@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getPreset } from '@/devices';
 import { DayTimeline } from '@/plants/screens/timeline';
-import { Banner, Card, Palette } from '@/shell/ui';
+import { Banner, Card, Palette, Type } from '@/shell/ui';
 
 type Props = {
   /** The shelf's program preset key, or null before anything is planted. */
@@ -29,5 +29,5 @@ export function ShelfProgram({ programPreset }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '800', color: Palette.greenDark },
+  heading: { fontSize: Type.large, fontWeight: '800', color: Palette.greenDark },
 });

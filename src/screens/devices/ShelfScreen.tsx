@@ -6,12 +6,11 @@ import type { DeviceCommand } from '@/devices';
 import { plantHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useDevice } from '@/shell/store';
-import { Banner, Btn, Card, Kicker, Screen, Title, TitleScreen } from '@/shell/ui';
+import { Banner, Btn, Card, Kicker, Screen, Space, Title, TitleScreen } from '@/shell/ui';
 
-import { commandErrorText } from './commandErrorText';
-import { issueTone } from './issueTone';
-import type { PlantingAttempt } from './plantingState';
-import { afterPlanting, INITIAL_PLANTING_STATE, toggleTray } from './plantingState';
+import { commandErrorText } from './commandRun';
+import type { PlantingAttempt } from './planting';
+import { afterPlanting, INITIAL_PLANTING_STATE, issueTone, toggleTray } from './planting';
 import { ShelfProgram } from './ShelfProgram';
 import { TrayCard } from './TrayCard';
 
@@ -108,7 +107,7 @@ export function ShelfScreen({ deviceId, shelfId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  confirm: { marginTop: -4, marginBottom: 12 },
+  confirm: { marginTop: -Space.xs, marginBottom: Space.xl },
   // The buttons bring their own top margin.
-  controls: { paddingTop: 6 },
+  controls: { paddingTop: Space.sm },
 });

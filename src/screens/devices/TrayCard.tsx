@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Device, Shelf, Tray } from '@/devices';
 import { getPlant } from '@/plants';
-import { Card, Chevron, Chip, Palette } from '@/shell/ui';
+import { Card, Chevron, Chip, Palette, Space, Type } from '@/shell/ui';
 
-import { cropChoices } from './cropChoices';
+import { cropChoices } from './planting';
 
 type Props = {
   tray: Tray;
@@ -73,17 +73,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
-    paddingVertical: 14,
-    paddingLeft: 16,
-    paddingRight: 12,
+    paddingVertical: Space.xxl,
+    paddingLeft: Space.xxxl,
+    paddingRight: Space.xl,
   },
   pressed: { backgroundColor: Palette.pressed },
   headText: { flex: 1 },
-  trayName: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4, color: Palette.woodDeep },
-  cropName: { fontSize: 18, fontWeight: '800', color: Palette.greenDark, marginTop: 2 },
-  emptyCrop: { fontSize: 16, fontWeight: '700', color: Palette.green, marginTop: 2 },
-  summary: { fontSize: 12, lineHeight: 17, color: Palette.textMuted, marginTop: 4 },
-  body: { borderTopWidth: 1, borderTopColor: Palette.line, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6 },
-  label: { fontSize: 13, fontWeight: '700', color: Palette.text, marginTop: 4, marginBottom: 8 },
+  trayName: { fontSize: Type.caption, fontWeight: '700', letterSpacing: 0.4, color: Palette.woodDeep },
+  cropName: { fontSize: Type.heading, fontWeight: '800', color: Palette.greenDark, marginTop: Space.xxs },
+  emptyCrop: { fontSize: Type.large, fontWeight: '700', color: Palette.green, marginTop: Space.xxs },
+  summary: { fontSize: Type.caption, lineHeight: 17, color: Palette.textMuted, marginTop: Space.xs },
+  body: {
+    borderTopWidth: 1,
+    borderTopColor: Palette.line,
+    paddingHorizontal: Space.xxxl,
+    paddingTop: Space.xl,
+    paddingBottom: Space.sm,
+  },
+  label: { fontSize: Type.small, fontWeight: '700', color: Palette.text, marginTop: Space.xs, marginBottom: Space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { Palette, useInsets } from '../ui';
+import { Palette, Space, Type, useInsets } from '../ui';
 import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TABS } from './tabs';
@@ -29,8 +29,8 @@ export function TabsLayout() {
           shadowRadius: 8,
           shadowOffset: { width: 0, height: -2 },
         },
-        tabBarItemStyle: { paddingTop: 2 },
-        tabBarLabelStyle: { fontSize: 10, lineHeight: 13, marginBottom: 0, fontWeight: '700' },
+        tabBarItemStyle: { paddingTop: Space.xxs },
+        tabBarLabelStyle: { fontSize: Type.micro, lineHeight: 13, marginBottom: 0, fontWeight: '700' },
         sceneStyle: { backgroundColor: Palette.bg },
       }}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { MaxContentWidth, Palette, useInsets } from '@/shell/ui';
+import { MaxContentWidth, Palette, Space, useInsets } from '@/shell/ui';
 
 /** The strip a notice stands in under every screen, clear of the home indicator. */
 export function NoticeStrip({
@@ -20,8 +20,8 @@ export function NoticeStrip({
 const styles = StyleSheet.create({
   strip: {
     backgroundColor: Palette.bg,
-    paddingHorizontal: 12,
-    paddingTop: 8,
+    paddingHorizontal: Space.xl,
+    paddingTop: Space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.line,
   },

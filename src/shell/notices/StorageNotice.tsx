@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NoticeStrip } from '@/shell/notices/NoticeStrip';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
-import { Banner } from '@/shell/ui';
+import { Banner, Space } from '@/shell/ui';
 
 export const STORAGE_FULL_TITLE = 'Память телефона заполнена';
 export const STORAGE_FULL_TEXT =
@@ -29,4 +29,4 @@ export function StorageNotice() {
 }
 
 // The banner's own bottom margin is not wanted at the foot of the screen.
-const styles = StyleSheet.create({ inner: { marginBottom: -12 } });
+const styles = StyleSheet.create({ inner: { marginBottom: -Space.xl } });

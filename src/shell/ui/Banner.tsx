@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bannerColors, type BannerTone } from './bannerColors';
 import { Palette } from './palette';
+import { Radius, Space, Type } from './tokens';
 
 export type BannerProps = {
   /** Sets the fill and the title colour; an unknown tone is shown as "info". */
@@ -23,7 +24,7 @@ export function Banner({ tone, title, text }: BannerProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 12, padding: 12, marginBottom: 12 },
-  title: { fontSize: 14, fontWeight: '700' },
-  text: { fontSize: 13, lineHeight: 18, color: Palette.text },
+  banner: { borderRadius: Radius.control, padding: Space.xl, marginBottom: Space.xl },
+  title: { fontSize: Type.body, fontWeight: '700' },
+  text: { fontSize: Type.small, lineHeight: 18, color: Palette.text },
 });

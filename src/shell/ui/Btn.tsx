@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Radius, Space, Type } from './tokens';
 
 export type BtnVariant = 'primary' | 'ghost' | 'danger';
 
@@ -42,13 +43,13 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: Radius.control,
     borderWidth: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingVertical: Space.xl,
+    paddingHorizontal: Space.xxxl,
+    marginTop: Space.md,
   },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: Type.large, fontWeight: '700', textAlign: 'center' },
   filledLabel: { color: Palette.white },
   ghostLabel: { color: Palette.greenDark },
 });

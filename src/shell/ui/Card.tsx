@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from './palette';
+import { Radius, Space } from './tokens';
 
 export type CardProps = {
   /** The card's content. */
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.surface,
     borderWidth: 1,
     borderColor: Palette.line,
-    borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
+    borderRadius: Radius.card,
+    padding: Space.xxl,
+    marginBottom: Space.xl,
   },
   pressed: { opacity: 0.75 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type CardHeadingProps = {
   /** The heading text. */
@@ -18,5 +19,5 @@ export function CardHeading({ children }: CardHeadingProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: Palette.greenDark, marginBottom: 6 },
+  heading: { fontSize: Type.large, lineHeight: 22, fontWeight: '700', color: Palette.greenDark, marginBottom: Space.sm },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type ChevronProps = {
   /** Points down while the thing it marks is open. */
@@ -17,5 +18,12 @@ export function Chevron({ open = false }: ChevronProps) {
 }
 
 const styles = StyleSheet.create({
-  chevron: { fontSize: 24, lineHeight: 28, minWidth: 24, textAlign: 'center', color: Palette.textMuted, marginLeft: 8 },
+  chevron: {
+    fontSize: Type.display,
+    lineHeight: 28,
+    minWidth: 24,
+    textAlign: 'center',
+    color: Palette.textMuted,
+    marginLeft: Space.md,
+  },
 });

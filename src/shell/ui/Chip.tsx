@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Radius, Space, Type } from './tokens';
 
 export type ChipProps = {
   /** The chip's text. */
@@ -39,15 +40,15 @@ export function Chip({ label, active, onPress }: ChipProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    borderRadius: 20,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    marginBottom: 8,
+    borderRadius: Radius.pill,
+    paddingVertical: Space.md,
+    paddingHorizontal: Space.xxl,
+    marginRight: Space.md,
+    marginBottom: Space.md,
     backgroundColor: CHIP_IDLE_FILL,
   },
   activeChip: { backgroundColor: Palette.green },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 13, fontWeight: '600', color: Palette.greenDark },
+  label: { fontSize: Type.small, fontWeight: '600', color: Palette.greenDark },
   activeLabel: { color: Palette.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type KickerProps = {
   /** The small line above a heading. */
@@ -16,6 +17,6 @@ export function Kicker({ children, caps = false, color = Palette.woodDeep }: Kic
 }
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4, marginBottom: 4 },
+  kicker: { fontSize: Type.caption, fontWeight: '700', letterSpacing: 0.4, marginBottom: Space.xs },
   caps: { textTransform: 'uppercase', letterSpacing: 1.2 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type MutedProps = {
   /** The secondary text: an explanation, a hint, a note under a value. */
@@ -14,5 +15,5 @@ export function Muted({ children }: MutedProps) {
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: 13, lineHeight: 18, color: Palette.textMuted, marginTop: 4, marginBottom: 4 },
+  muted: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.xs, marginBottom: Space.xs },
 });

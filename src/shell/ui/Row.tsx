@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type RowProps = {
   /** The text on the left. */
@@ -33,9 +34,16 @@ export function Row({ label, value, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.md, gap: Space.xl },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontSize: 13, color: Palette.textMuted },
+  label: { flex: 1, fontSize: Type.small, color: Palette.textMuted },
   // A value may be one long word (a network name at its limit): it wraps inside the row rather than leave the card.
-  value: { flexShrink: 1, minWidth: 0, fontSize: 13, fontWeight: '600', color: Palette.text, textAlign: 'right' },
+  value: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: Type.small,
+    fontWeight: '600',
+    color: Palette.text,
+    textAlign: 'right',
+  },
 });

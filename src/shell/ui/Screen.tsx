@@ -6,6 +6,7 @@ import { useOverlayRoom } from './overlayRoom';
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
 import { useInsets } from './useInsets';
+import { Space } from './tokens';
 
 export type ScreenProps = {
   /** The page's content. */
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.bg },
   scroll: { flex: 1 },
   column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
-  padded: { paddingHorizontal: 16, paddingTop: 8 },
+  padded: { paddingHorizontal: Space.xxxl, paddingTop: Space.md },
   footer: {
     backgroundColor: Palette.surface,
     borderTopWidth: 1,
     borderTopColor: Palette.line,
-    paddingTop: 4,
-    paddingHorizontal: 16,
+    paddingTop: Space.xs,
+    paddingHorizontal: Space.xxxl,
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type SubProps = {
   /** The subtitle text. */
@@ -13,5 +14,5 @@ export function Sub({ children }: SubProps) {
 }
 
 const styles = StyleSheet.create({
-  sub: { fontSize: 14, lineHeight: 20, color: Palette.textMuted, marginBottom: 16 },
+  sub: { fontSize: Type.body, lineHeight: 20, color: Palette.textMuted, marginBottom: Space.xxxl },
 });

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { Palette } from './palette';
+import { Radius, Space, Type } from './tokens';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'maxLength'> & {
   /** The hint inside the empty field, also its name for screen readers. */
@@ -90,19 +91,19 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.surface,
     borderWidth: 1,
     borderColor: Palette.line,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: Radius.control,
+    paddingHorizontal: Space.xxl,
+    paddingVertical: Space.xl,
+    fontSize: Type.large,
     color: Palette.text,
-    marginBottom: 10,
+    marginBottom: Space.lg,
   },
   invalid: { borderColor: Palette.danger },
-  wrap: { marginBottom: 8 },
+  wrap: { marginBottom: Space.md },
   // The count and the refusal sit right under the field.
   fieldNoted: { marginBottom: 0 },
-  notes: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 4 },
-  refusal: { flex: 1, fontSize: 12, lineHeight: 16, color: Palette.danger, fontWeight: '700' },
-  counter: { fontSize: 12, lineHeight: 16, color: Palette.textMuted, textAlign: 'right' },
+  notes: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.md, marginTop: Space.xs },
+  refusal: { flex: 1, fontSize: Type.caption, lineHeight: 16, color: Palette.danger, fontWeight: '700' },
+  counter: { fontSize: Type.caption, lineHeight: 16, color: Palette.textMuted, textAlign: 'right' },
   counterOver: { color: Palette.danger, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Palette } from './palette';
+import { Space, Type } from './tokens';
 
 export type TitleProps = {
   /** The heading text. */
@@ -19,5 +20,5 @@ export function Title({ children, style }: TitleProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 26, fontWeight: '800', color: Palette.greenDark, marginBottom: 6 },
+  title: { fontSize: Type.title, fontWeight: '800', color: Palette.greenDark, marginBottom: Space.sm },
 });

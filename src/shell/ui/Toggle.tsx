@@ -33,11 +33,24 @@ export function Toggle({ on, onToggle, label, testID, disabled = false }: Toggle
   );
 }
 
+// The switch's own drawing: a round-ended track with the thumb inset evenly on every side.
+const TRACK_WIDTH = 52;
+const TRACK_HEIGHT = 32;
+const THUMB_INSET = 3;
+const THUMB_SIZE = TRACK_HEIGHT - 2 * THUMB_INSET;
+const THUMB_TRAVEL = TRACK_WIDTH - TRACK_HEIGHT;
+
 const styles = StyleSheet.create({
-  track: { width: 52, height: 32, borderRadius: 16, padding: 3, justifyContent: 'center' },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: THUMB_INSET,
+    justifyContent: 'center',
+  },
   trackOn: { backgroundColor: Palette.green },
   trackOff: { backgroundColor: Palette.textMuted },
   disabled: { opacity: 0.6 },
-  thumb: { width: 26, height: 26, borderRadius: 13, backgroundColor: Palette.white },
-  thumbOn: { transform: [{ translateX: 20 }] },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2, backgroundColor: Palette.white },
+  thumbOn: { transform: [{ translateX: THUMB_TRAVEL }] },
 });

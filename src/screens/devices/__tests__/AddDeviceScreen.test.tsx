@@ -8,7 +8,7 @@ import type { Device } from '@/devices';
 import { transport } from '@/devices/link';
 import { LIST_DELAY_MS } from '@/devices/testing';
 import { advance, boxDevice, flushPromises, renderApp } from '@/screens/devices/__fixtures__/renderApp';
-import * as provisioning from '@/screens/devices/provisionDevice';
+import * as provisioning from '@/screens/devices/provisioning';
 import { TabsLayout } from '@/shell/nav';
 import type { AppState } from '@/shell/store';
 import { useAppState } from '@/shell/store';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { transport } from '@/devices/link';
 import { SeedRefusalNotice } from '@/shell/notices';
 import { makeDevice, renderHydratedStore, resetWorld, storeDocument } from '@/shell/store/__fixtures__/storeFixtures';
-import { makeInsets } from '@/shell/ui/testing/renderWithInsets';
+import { makeInsets } from '@/shell/ui/testing';
 
 const METRICS = { insets: makeInsets({ bottom: 34 }), frame: { x: 0, y: 0, width: 390, height: 844 } };
 

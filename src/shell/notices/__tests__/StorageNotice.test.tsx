@@ -13,7 +13,7 @@ import {
   storedDocument,
   storeDocument,
 } from '@/shell/store/__fixtures__/storeFixtures';
-import { makeInsets } from '@/shell/ui/testing/renderWithInsets';
+import { makeInsets } from '@/shell/ui/testing';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const METRICS = { insets: makeInsets({ bottom: 34 }), frame: { x: 0, y: 0, width: 390, height: 844 } };

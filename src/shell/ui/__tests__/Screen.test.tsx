@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { Btn } from '../Btn';
 import { OverlayRoomProvider, useClaimOverlayRoom } from '../overlayRoom';
 import { Screen } from '../Screen';
-import { renderWithInsets } from '../testing/renderWithInsets';
+import { renderWithInsets } from '@/shell/ui/testing';
 
 describe('Screen', () => {
   test.each([

@@ -1,5 +1,5 @@
 import { screenSpacing } from '../screenSpacing';
-import { makeInsets } from '../testing/renderWithInsets';
+import { makeInsets } from '@/shell/ui/testing';
 
 describe('screenSpacing', () => {
   test.each([

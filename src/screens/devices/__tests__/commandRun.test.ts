@@ -1,4 +1,4 @@
-import { commandErrorText } from '@/screens/devices/commandErrorText';
+import { commandErrorText } from '@/screens/devices/commandRun';
 
 test.each([
   ['an error with a message', new Error('Устройство не в сети'), 'Устройство не в сети'],

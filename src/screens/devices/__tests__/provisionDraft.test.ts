@@ -1,6 +1,6 @@
 import { deepFreeze } from '@/devices/testing';
-import type { ProvisionDraft } from '@/screens/devices';
-import { standingDraftError, transferDraftError } from '@/screens/devices/transferDraftError';
+import type { ProvisionDraft } from '@/screens/devices/provisionDraft';
+import { standingDraftError, transferDraftError } from '@/screens/devices/provisionDraft';
 
 const SSID_TEXT = 'Введите имя домашней сети Wi‑Fi (2,4 ГГц).';
 const KIND_TEXT = 'Сначала выберите устройство.';

@@ -1,8 +1,9 @@
 import { createDevice, kindTitles } from '@/devices';
 import { transportLabel } from '@/devices/link';
 import { deepFreeze } from '@/devices/testing';
-import type { ProvisionDraft } from '@/screens/devices';
-import { delay, emptyDraft, PROVISION_PAUSES_MS, provisionDevice } from '@/screens/devices';
+import type { ProvisionDraft } from '@/screens/devices/provisionDraft';
+import { emptyDraft } from '@/screens/devices/provisionDraft';
+import { delay, PROVISION_PAUSES_MS, PROVISION_STEPS, provisionDevice, stepCounterText, stepTitle } from '@/screens/devices/provisioning';
 
 const NOW = Date.UTC(2026, 10, 10, 9, 30);
 const ID_CHARACTERS = 'В цифровом ID бывают только латинские буквы, цифры, дефис и подчёркивание — проверьте по этикетке';
@@ -162,5 +163,23 @@ describe('with real pauses', () => {
     expect(done).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'stellazh', ssid: 'Дом' }));
+  });
+});
+
+describe('steps', () => {
+  test.each([
+    ['choose', 'Шаг 1 из 6', 'Какое устройство добавляем'],
+    ['prepare', 'Шаг 2 из 6', 'Режим добавления'],
+    ['softap', 'Шаг 3 из 6', 'Точка доступа устройства'],
+    ['wifi', 'Шаг 4 из 6', 'Домашняя сеть Wi‑Fi'],
+    ['progress', 'Шаг 5 из 6', 'Подключение и облако'],
+    ['done', 'Шаг 6 из 6', 'Устройство добавлено'],
+  ] as const)('%s reads "%s" under "%s"', (step, counter, title) => {
+    expect(stepCounterText(step)).toBe(counter);
+    expect(stepTitle(step)).toBe(title);
+  });
+
+  test('six steps in flow order', () => {
+    expect(PROVISION_STEPS.map((entry) => entry.step)).toEqual(['choose', 'prepare', 'softap', 'wifi', 'progress', 'done']);
   });
 });

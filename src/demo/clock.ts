@@ -39,12 +39,6 @@ export function simClock(simMinute: number): SimClock {
   };
 }
 
-/** "HH:MM" as minutes of the day; missing minutes count as 0. */
-export function toMin(time: string): number {
-  const parts = time.split(':');
-  return (Number(parts[0]) || 0) * 60 + (Number(parts[1]) || 0);
-}
-
 /**
  * Whether minute of the day `t` is passed by a tick from `prev` to `now` (both minutes of the
  * day): in (prev, now], or across midnight when the tick passed it.

@@ -1,7 +1,8 @@
 import type { Device, Shelf } from '@/devices';
 import { cloneDevice, getPreset, shelfInOrder } from '@/devices';
+import { minutesOfDay } from '@/plants';
 
-import { crossedInTick, isDayHour, minuteOfDay, toMin } from '@/demo/clock';
+import { crossedInTick, isDayHour, minuteOfDay } from '@/demo/clock';
 import { EMPTY_TANK_PCT, LOW_WATER_PCT, MINUTES_PER_DAY, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
 import type { AlertDraft } from '@/demo/texts';
@@ -58,7 +59,7 @@ function buildWindow(presetId: string): LightWindow | undefined {
   const preset = getPreset(presetId);
   if (!preset || !(preset.light.hours > 0)) return undefined;
   // Shared by every caller, so nobody may change it.
-  return Object.freeze({ on: toMin(preset.light.on), off: toMin(preset.light.off) });
+  return Object.freeze({ on: minutesOfDay(preset.light.on), off: minutesOfDay(preset.light.off) });
 }
 
 export function insideWindow(window: Readonly<LightWindow>, minuteOfDay: number): boolean {
@@ -91,7 +92,7 @@ function buildSchedule(presetId: string): readonly number[] {
   const preset = getPreset(presetId);
   if (!preset) return NO_TIMES;
   const { times, intervalHours, stopBeforeLightsOffMin } = preset.watering;
-  if (times && times.length > 0) return times.map(toMin);
+  if (times && times.length > 0) return times.map(minutesOfDay);
   const window = lightWindow({ programPreset: presetId });
   if (!window || intervalHours === 0) return NO_TIMES;
   const end = window.off > window.on ? window.off : window.off + MINUTES_PER_DAY;

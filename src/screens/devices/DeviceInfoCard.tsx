@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Device, DeviceCommand } from '@/devices';
 import { transportLabel } from '@/shell/store';
-import { Btn, Card, Row } from '@/shell/ui';
+import { Btn, Card, Row, Space } from '@/shell/ui';
 
 import { tankLevelText } from './tankLevelText';
 import { useDeviceSlice } from './useDeviceSlice';
@@ -56,5 +56,5 @@ export const DeviceInfoCard = memo(function DeviceInfoCard({ id, busy, send }: P
 });
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 4 },
+  buttons: { marginTop: Space.xs },
 });

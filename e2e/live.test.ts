@@ -54,13 +54,31 @@ test('the live panel from its first minute, its chart from the fourth point to t
         await chart.scrollIntoViewIfNeeded();
         await screenshot(page, 'live-panel-full-chart');
       }
-      const drawn = await chart.getByTestId('chart-value').evaluateAll((values) =>
-        values
-          .filter((value) => value.textContent !== '')
-          .map((value) => ({ text: value.textContent, whole: value.scrollWidth <= value.clientWidth })),
-      );
-      expect(drawn.length).toBeGreaterThanOrEqual(4);
-      expect(drawn.filter((value) => !value.whole)).toEqual([]);
+      // The values are drawn on the chart's canvas, in the band over the tracks: each shown value is
+      // a run of inked pixel columns there, and a value cut by the drawing's edge would touch it.
+      const drawn = await chart.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const band = Math.round((8 * canvas.width) / canvas.getBoundingClientRect().width);
+        // Read from a copy: reading the app's own canvas back again and again makes Chromium warn.
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = band;
+        const copyContext = copy.getContext('2d', { willReadFrequently: true });
+        copyContext?.drawImage(canvas, 0, 0);
+        const pixels = copyContext?.getImageData(0, 0, canvas.width, band).data ?? new Uint8ClampedArray();
+        const inked = Array.from({ length: canvas.width }, (_, x) =>
+          Array.from({ length: band }, (__, y) => pixels[(y * canvas.width + x) * 4 + 3]).some((alpha) => alpha > 0),
+        );
+        // Glyphs of one value stand a pixel or two apart; values stand tens of pixels apart.
+        let runs = 0;
+        let gap = Infinity;
+        for (const ink of inked) {
+          if (ink && gap > 4) runs += 1;
+          gap = ink ? 0 : gap + 1;
+        }
+        return { runs, touchesEdge: inked[0] || inked[inked.length - 1] };
+      });
+      expect(drawn.runs).toBeGreaterThanOrEqual(4);
+      expect(drawn.touchesEdge).toBe(false);
       const spoken = await chart.getByTestId('chart-column').evaluateAll((columns) =>
         columns.map((column) => column.getAttribute('aria-label') ?? ''),
       );

@@ -1,4 +1,4 @@
-export { chartColumns } from '@/stats/chart';
+export { type ChartColumnModel, chartColumns } from '@/stats/chart';
 export { liveStatsInput, sampleStats } from '@/stats/source';
 export {
   harvestRows,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
 import { chartColumns } from '@/stats';
@@ -7,6 +7,7 @@ import {
   CHART_BAR_RADIUS,
   CHART_TRACK_COLOR,
   CHART_TRACK_WIDTH,
+  ChartUnit,
   chartStyles,
   ColumnText,
   type MetricChartProps,
@@ -30,7 +31,7 @@ export function MetricChart({ labels, values, color = Palette.green, unit, keys 
           />
         ))}
       </View>
-      {unit ? <Text style={chartStyles.unit}>{unit}</Text> : null}
+      {unit ? <ChartUnit unit={unit} /> : null}
     </View>
   );
 }

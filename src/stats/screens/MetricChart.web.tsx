@@ -1,8 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Palette } from '@/shell/ui';
-import { chartColumns } from '@/stats';
+import { Palette, Space } from '@/shell/ui';
+import { type ChartColumnModel, chartColumns } from '@/stats';
 import {
   CHART_BAR_RADIUS,
   CHART_COLUMN_GAP,
@@ -11,52 +11,99 @@ import {
   CHART_TRACK_COLOR,
   CHART_TRACK_WIDTH,
   CHART_VALUE_HEIGHT,
+  ChartUnit,
   chartStyles,
-  ColumnText,
   type MetricChartProps,
 } from '@/stats/screens/metricChartParts';
 
 export type { MetricChartProps } from '@/stats/screens/metricChartParts';
 
 /**
- * The bar chart on the web: the tracks and bars are drawn on one canvas behind the columns, and
- * each column is a transparent element that holds its value and caption texts and speaks its
- * value. A live demo moves the chart on every tick: redrawing a canvas costs far less than
- * restyling and painting 48 boxes. The columns stay in place (keyed by position), so a tick
- * changes texts and labels, never the page's structure.
+ * The bar chart on the web: the tracks, bars, values and captions are drawn on one canvas, and
+ * over each column lies an empty element that speaks its caption and value. A live demo moves the
+ * chart on every tick; redrawing one canvas costs far less than re-rendering, laying out and
+ * painting 24 columns of boxes and texts. The columns stay in place (keyed by position), so a tick
+ * changes 24 labels and one drawing, never the page's layout.
  */
 export function MetricChart({ labels, values, color = Palette.green, unit }: MetricChartProps) {
   const columns = chartColumns(labels, values, unit);
-  const heights = columns.map((column) => column.barHeight);
   return (
     <View testID="metric-chart">
       <View style={chartStyles.row}>
-        <ChartBars heights={heights.join(' ')} color={color} />
+        <ChartDrawing columns={columns} color={color} />
         {columns.map((column, index) => (
-          <ChartColumn key={index} label={column.caption} valueText={column.valueText} spoken={column.spoken} />
+          <div key={index} data-testid="chart-column" role="img" aria-label={column.spoken} style={COLUMN_STYLE} />
         ))}
       </View>
-      {unit ? <Text style={chartStyles.unit}>{unit}</Text> : null}
+      {unit ? <ChartUnit unit={unit} /> : null}
     </View>
   );
 }
 
-type ChartColumnProps = { label: string; valueText: string; spoken: string };
+// The columns are plain elements: they hold nothing and only take their share of the row.
+const COLUMN_STYLE = { flex: '1 1 0%', minWidth: 0, height: '100%' } as const;
 
-const ChartColumn = memo(function ChartColumn({ label, valueText, spoken }: ChartColumnProps) {
-  return (
-    <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={chartStyles.column}>
-      <ColumnText testID="chart-value" text={valueText} style={chartStyles.value} />
-      <View style={styles.barRoom} />
-      <ColumnText text={label} style={chartStyles.label} />
-    </View>
+/**
+ * How far the drawing reaches past the row on either side: a value or caption over an outer
+ * column is centred over its bar and spreads past the row's edge, into the card's own padding.
+ */
+const TEXT_BLEED = Space.xl;
+// The family React Native Web gives every text, so the drawn texts match the page's.
+const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** A text drawn in one of the chart's bands: the values over the bars or the captions under them. */
+export type ChartTextPlacement = { text: string; band: 'value' | 'caption'; centreX: number };
+
+/**
+ * Where each shown value and caption is drawn, in layout units from the row's left edge: centred
+ * over its column like the native chart's texts, and moved in only as far as keeps it whole on a
+ * drawing that reaches `TEXT_BLEED` past the row.
+ */
+export function chartTextPlacements(
+  columns: readonly Pick<ChartColumnModel, 'valueText' | 'caption'>[],
+  rowWidth: number,
+  textWidth: (text: string, band: ChartTextPlacement['band']) => number,
+): ChartTextPlacement[] {
+  const columnWidth = (rowWidth - CHART_COLUMN_GAP * (columns.length - 1)) / columns.length;
+  const placements: ChartTextPlacement[] = [];
+  columns.forEach((column, index) => {
+    const centre = index * (columnWidth + CHART_COLUMN_GAP) + columnWidth / 2;
+    for (const [band, text] of [
+      ['value', column.valueText],
+      ['caption', column.caption],
+    ] as const) {
+      if (text === '') continue;
+      const half = textWidth(text, band) / 2;
+      const centreX = Math.min(Math.max(centre, half - TEXT_BLEED), rowWidth + TEXT_BLEED - half);
+      placements.push({ text, band, centreX });
+    }
+  });
+  return placements;
+}
+
+type DrawnColumn = Pick<ChartColumnModel, 'valueText' | 'caption' | 'barHeight'>;
+
+const sameDrawing = (before: { columns: readonly DrawnColumn[]; color: string }, after: typeof before) =>
+  before.color === after.color &&
+  before.columns.length === after.columns.length &&
+  before.columns.every(
+    (column, index) =>
+      column.barHeight === after.columns[index].barHeight &&
+      column.valueText === after.columns[index].valueText &&
+      column.caption === after.columns[index].caption,
   );
-});
 
-const CANVAS_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' } as const;
+const CANVAS_STYLE = {
+  position: 'absolute',
+  left: -TEXT_BLEED,
+  top: 0,
+  width: `calc(100% + ${2 * TEXT_BLEED}px)`,
+  height: '100%',
+  pointerEvents: 'none',
+} as const;
 
-/** The tracks and bars, one per height (in layout units, joined by spaces so a memo compares a text). */
-const ChartBars = memo(function ChartBars({ heights, color }: { heights: string; color: string }) {
+/** The canvas, drawn again only when a bar, value or caption changed. */
+const ChartDrawing = memo(function ChartDrawing({ columns, color }: { columns: readonly DrawnColumn[]; color: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   // The canvas's width, as the resize observer last reported it. Asking the element for it while
   // a tick's changes are being committed would force the page's layout there and then.
@@ -65,12 +112,11 @@ const ChartBars = memo(function ChartBars({ heights, color }: { heights: string;
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || typeof canvas.getContext !== 'function') return;
-    const bars = heights === '' ? [] : heights.split(' ').map(Number);
-    drawRef.current = () => drawBars(canvas, widthRef.current, bars, color);
+    drawRef.current = () => drawChart(canvas, widthRef.current, columns, color);
     if (widthRef.current > 0) drawRef.current();
-  }, [heights, color]);
+  }, [columns, color]);
   // The observer reports the width after the first layout, before that frame is painted, and again
-  // whenever it changes (a turned phone, a resized window): the bars are drawn at the new size.
+  // whenever it changes (a turned phone, a resized window): the chart is drawn at the new size.
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || typeof ResizeObserver === 'undefined') return undefined;
@@ -82,12 +128,17 @@ const ChartBars = memo(function ChartBars({ heights, color }: { heights: string;
     return () => observer.disconnect();
   }, []);
   return <canvas ref={canvasRef} aria-hidden style={CANVAS_STYLE} />;
-});
+}, sameDrawing);
 
-/** Draws each column's track and bar where the native chart lays them out. */
-function drawBars(canvas: HTMLCanvasElement, width: number, bars: number[], color: string) {
+const CHART_TEXT_BANDS = ['value', 'caption'] as const;
+const BAND_FONT_SIZE = { value: CHART_VALUE_HEIGHT, caption: CHART_LABEL_HEIGHT } as const;
+const BAND_TOP = { value: 0, caption: CHART_ROW_HEIGHT - CHART_LABEL_HEIGHT } as const;
+const bandFont = (band: ChartTextPlacement['band']) => `${BAND_FONT_SIZE[band]}px ${FONT_FAMILY}`;
+
+/** Draws each column's track and bar, value and caption where the native chart lays them out. */
+function drawChart(canvas: HTMLCanvasElement, canvasWidth: number, columns: readonly DrawnColumn[], color: string) {
   const scale = window.devicePixelRatio || 1;
-  const pixelWidth = Math.round(width * scale);
+  const pixelWidth = Math.round(canvasWidth * scale);
   const pixelHeight = Math.round(CHART_ROW_HEIGHT * scale);
   if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
     canvas.width = pixelWidth;
@@ -96,20 +147,51 @@ function drawBars(canvas: HTMLCanvasElement, width: number, bars: number[], colo
   const context = canvas.getContext('2d');
   if (!context) return;
   context.setTransform(scale, 0, 0, scale, 0, 0);
-  context.clearRect(0, 0, width, CHART_ROW_HEIGHT);
-  if (bars.length === 0) return;
-  const columnWidth = (width - CHART_COLUMN_GAP * (bars.length - 1)) / bars.length;
+  context.clearRect(0, 0, canvasWidth, CHART_ROW_HEIGHT);
+  if (columns.length === 0) return;
+  // From here on x counts from the row's left edge, as the columns do.
+  context.translate(TEXT_BLEED, 0);
+  const rowWidth = canvasWidth - 2 * TEXT_BLEED;
+  const columnWidth = (rowWidth - CHART_COLUMN_GAP * (columns.length - 1)) / columns.length;
   const trackWidth = columnWidth * CHART_TRACK_WIDTH;
   const trackBottom = CHART_ROW_HEIGHT - CHART_LABEL_HEIGHT;
   const trackHeight = trackBottom - CHART_VALUE_HEIGHT;
-  bars.forEach((barHeight, index) => {
+  columns.forEach((column, index) => {
     const left = index * (columnWidth + CHART_COLUMN_GAP) + (columnWidth - trackWidth) / 2;
     context.fillStyle = CHART_TRACK_COLOR;
     fillRounded(context, left, CHART_VALUE_HEIGHT, trackWidth, trackHeight);
-    const height = Math.min(barHeight, trackHeight);
+    const height = Math.min(column.barHeight, trackHeight);
     context.fillStyle = color;
     fillRounded(context, left, trackBottom - height, trackWidth, height);
   });
+
+  // Measured first, one band's font at a time: the placements need every text's width.
+  const widths = { value: new Map<string, number>(), caption: new Map<string, number>() };
+  const baselines = { value: 0, caption: 0 };
+  for (const band of CHART_TEXT_BANDS) {
+    context.font = bandFont(band);
+    // The baseline a page puts a one-line text on when its line height equals its font size: the
+    // font's ascent and descent in whole units, centred in the line, the odd half unit going up as
+    // the page's layout does it.
+    const metrics = context.measureText('0');
+    const ascent = Math.round(metrics.fontBoundingBoxAscent);
+    const descent = Math.round(metrics.fontBoundingBoxDescent);
+    baselines[band] = BAND_TOP[band] + Math.floor((BAND_FONT_SIZE[band] - (ascent + descent)) / 2) + ascent;
+    for (const column of columns) {
+      const text = band === 'value' ? column.valueText : column.caption;
+      if (text !== '' && !widths[band].has(text)) widths[band].set(text, context.measureText(text).width);
+    }
+  }
+  const placements = chartTextPlacements(columns, rowWidth, (text, band) => widths[band].get(text) ?? 0);
+  context.fillStyle = Palette.textMuted;
+  context.textAlign = 'center';
+  context.textBaseline = 'alphabetic';
+  for (const band of CHART_TEXT_BANDS) {
+    context.font = bandFont(band);
+    for (const placement of placements) {
+      if (placement.band === band) context.fillText(placement.text, placement.centreX, baselines[band]);
+    }
+  }
 }
 
 function fillRounded(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number) {
@@ -119,8 +201,3 @@ function fillRounded(context: CanvasRenderingContext2D, x: number, y: number, wi
   else context.rect(x, y, width, height);
   context.fill();
 }
-
-const styles = StyleSheet.create({
-  // The room the canvas draws the column's bar in.
-  barRoom: { flex: 1 },
-});

@@ -49,3 +49,8 @@ export const ColumnText = memo(function ColumnText({ text, style, testID }: { te
     </Text>
   );
 });
+
+/** The unit written under a chart, drawn again only when the chart's metric changes. */
+export const ChartUnit = memo(function ChartUnit({ unit }: { unit: string }) {
+  return <Text style={chartStyles.unit}>{unit}</Text>;
+});

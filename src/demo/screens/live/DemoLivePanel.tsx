@@ -158,7 +158,7 @@ const DemoChart = memo(function DemoChart({ levelId, history }: DemoChartProps) 
         color={CHART_COLORS[metric.id]}
         unit={metric.unit}
       />
-      <Text style={styles.note}>Последние 4 часа демо-времени</Text>
+      {CHART_NOTE}
     </View>
   );
 });
@@ -214,3 +214,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   note: { marginTop: Space.xs, fontSize: Type.caption, color: Palette.textMuted },
 });
+
+// Made once: the same element is not drawn again when the chart moves on.
+const CHART_NOTE = <Text style={styles.note}>Последние 4 часа демо-времени</Text>;

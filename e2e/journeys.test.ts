@@ -453,6 +453,23 @@ journey('the demo from the first start: the live device, a planting across a res
     await card.getByLabel(/^Бак: \d+ %, (норма|внимание|авария)$/).waitFor();
     await card.getByLabel(/^Свет: \d+к лк, норма$/).waitFor();
     await screenshot(page, 'live-devices-card');
+    // The readings move on with the ticks, and each tile says what it shows.
+    const readings = () =>
+      card.getByTestId('sensor-tile').evaluateAll((tiles) =>
+        tiles.map((tile) => ({ shown: (tile as HTMLElement).innerText.split('\n')[1], spoken: tile.getAttribute('aria-label') })),
+      );
+    const before = await readings();
+    await page.waitForFunction(
+      (previous) =>
+        JSON.stringify(
+          Array.from(document.querySelectorAll('[data-testid="demo-tiles"] [data-testid="sensor-tile"]')).map((tile) =>
+            tile.getAttribute('aria-label'),
+          ),
+        ) !== previous,
+      JSON.stringify(before.map((reading) => reading.spoken)),
+      { timeout: 4 * DEMO_TICK_MS },
+    );
+    for (const { shown, spoken } of await readings()) expect(spoken).toContain(`: ${shown},`);
 
     await page.getByRole('tab', { name: 'Статистика' }).click();
     await page.waitForURL('**/stats');
@@ -460,13 +477,13 @@ journey('the demo from the first start: the live device, a planting across a res
     const tiles = page.getByTestId('stats-tile').filter({ visible: true });
     expect(await tiles.count()).toBe(8);
     await visible(page, 'Графики ниже — пример').waitFor();
-    const before = await tiles.allInnerTexts();
+    const statsBefore = await tiles.allInnerTexts();
     await page.waitForFunction(
       (previous) =>
         JSON.stringify(
           Array.from(document.querySelectorAll('[data-testid="stats-tile"]')).map((tile) => (tile as HTMLElement).innerText),
         ) !== previous,
-      JSON.stringify(before),
+      JSON.stringify(statsBefore),
       { timeout: 2 * DEMO_TICK_MS },
     );
     await screenshot(page, 'journey-demo-stats');

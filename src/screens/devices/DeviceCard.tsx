@@ -4,8 +4,9 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
-import { SensorTiles } from '@/demo/screens/live';
-import { useDeviceDemo } from '@/shell/store';
+import { LiveSensorTiles } from '@/demo/screens/live';
+import type { AppState } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 import { Card, Chevron, Kicker, Palette, Radius, Space, Type } from '@/shell/ui';
 
 import { deviceCardMeta } from './deviceCardMeta';
@@ -60,21 +61,21 @@ export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
   );
 });
 
-const pickTiles = (device: Device) => ({ live: device.demo === true, tankLevelPct: device.tankLevelPct });
+const selectLive = (app: AppState, id: string) =>
+  app.demo?.deviceId === id && app.devices.some((device) => device.id === id && device.demo === true);
 
 /**
- * The compact sensor tiles of the running demo; a tick redraws these, not the card around them.
- * Under a device screen the list is out of sight: the tiles wait and catch up when it shows again.
+ * The compact sensor tiles of the running demo; a tick moves their readings on, not the card around
+ * them. Under a device screen the list is out of sight: the tiles wait and catch up when it shows again.
  */
 const DemoCardTiles = memo(function DemoCardTiles({ id }: { id: string }) {
   const hidden = !useIsFocused();
-  const demo = useDeviceDemo(id, hidden);
-  const device = useDeviceSlice(id, pickTiles, hidden);
   // The demo is this device's; only a demo device shows it live.
-  if (!demo || !device?.live) return null;
+  const live = useAppStore(useCallback((app: AppState) => selectLive(app, id), [id]), Object.is, hidden);
+  if (!live) return null;
   return (
     <View testID="demo-tiles" style={styles.tiles}>
-      <SensorTiles demo={demo} device={device} compact />
+      <LiveSensorTiles deviceId={id} compact paused={hidden} />
     </View>
   );
 });

@@ -5,3 +5,4 @@ export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';
 export { transportLabel } from '@/shell/store/storeDeps';
 export type { Notifier } from '@/shell/store/types';
 export { useAppState, useAppStore, useDevice, useDeviceDemo, useDeviceIds } from '@/shell/store/useAppStore';
+export { type LiveText, useLiveLabel, useLiveText } from '@/shell/store/useLiveText';

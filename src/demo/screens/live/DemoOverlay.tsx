@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertTone } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
-import { useAppStore } from '@/shell/store';
+import { useAppStore, useLiveText } from '@/shell/store';
 import { bannerColors, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets } from '@/shell/ui';
 
 const BADGE_GAP = 12;
@@ -71,14 +71,17 @@ export function DemoOverlay() {
 }
 
 const DemoBadge = memo(function DemoBadge({ top }: { top: number }) {
-  const text = useAppStore(selectBadgeText);
+  // The clock moves on every tick: on the web it is written into the badge without drawing it again.
+  const [text, textRef] = useLiveText(selectBadgeText);
   const position = useMemo(() => ({ top }), [top]);
   // Titles and headers keep out of the corner the badge takes.
   const claimRoom = useClaimOverlayRoom(BADGE_GAP);
   return (
     <View pointerEvents="none" testID="demo-badge" onLayout={claimRoom} style={[styles.badge, position]}>
       <View style={styles.dot} />
-      <Text style={styles.badgeText}>{text}</Text>
+      <Text ref={textRef as never} style={styles.badgeText}>
+        {text}
+      </Text>
     </View>
   );
 });

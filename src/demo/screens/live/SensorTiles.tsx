@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DemoState, TileState } from '@/demo';
+import type { DemoState, SensorTile, TileState } from '@/demo';
 import { sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
 import type { Device } from '@/devices';
+import { type AppState, type LiveText, useAppStore, useLiveLabel, useLiveText } from '@/shell/store';
 import { bannerColors, Palette, Radius, Space, Type } from '@/shell/ui';
 
 export type SensorTilesProps = {
@@ -32,17 +33,14 @@ const VALUE_COLORS: Record<TileState, string> = {
 // Read without colour: one mark for a warning, two for an alarm.
 const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' };
 
-// Tiles to a row: in a row left short, empty places keep the last tile as wide as the others.
+// Tiles to a row.
 const PER_ROW = { full: 2, compact: 4 };
 
 /** One tile per sensor of the demo's build, tinted by its state. */
 export const SensorTiles = memo(function SensorTiles({ demo, device, compact = false, tankForecast = null }: SensorTilesProps) {
   const tiles = sensorTiles(demo, device, compact);
-  const perRow = compact ? PER_ROW.compact : PER_ROW.full;
-  const emptyPlaces = (perRow - (tiles.length % perRow)) % perRow;
-  const tileSize = compact ? styles.compactTile : styles.fullTile;
   return (
-    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
+    <TileGrid compact={compact} count={tiles.length}>
       {tiles.map((tile) => (
         <SensorTileView
           key={tile.key}
@@ -55,12 +53,97 @@ export const SensorTiles = memo(function SensorTiles({ demo, device, compact = f
           accessibilityLabel={tileAccessibilityLabel(tile)}
         />
       ))}
+    </TileGrid>
+  );
+});
+
+/** The tiles' rows; a row left short is filled with empty places, which keep its tiles as wide as the others. */
+function TileGrid({ compact, count, children }: { compact: boolean; count: number; children: ReactNode }) {
+  const perRow = compact ? PER_ROW.compact : PER_ROW.full;
+  const emptyPlaces = (perRow - (count % perRow)) % perRow;
+  return (
+    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
+      {children}
       {Array.from({ length: emptyPlaces }, (_, index) => (
-        <View key={`empty-${index}`} aria-hidden style={tileSize} />
+        <View key={`empty-${index}`} aria-hidden style={compact ? styles.compactTile : styles.fullTile} />
       ))}
     </View>
   );
+}
+
+/** The tiles of one device's running demo, as the app's state holds them; null without one. */
+function demoTilesSelector(deviceId: string, compact: boolean): (app: AppState) => SensorTile[] | null {
+  let last: { demo: DemoState; device: Device; tiles: SensorTile[] } | null = null;
+  return (app) => {
+    const demo = app.demo?.deviceId === deviceId ? app.demo : null;
+    const device = app.devices.find((listed) => listed.id === deviceId);
+    if (!demo || !device) return null;
+    if (last?.demo !== demo || last.device !== device) last = { demo, device, tiles: sensorTiles(demo, device, compact) };
+    return last.tiles;
+  };
+}
+
+// The same tiles apart from their readings: a tick changes these only when a reading crosses a limit.
+const sameTilesBesideReadings = (a: SensorTile[] | null, b: SensorTile[] | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.length === b.length &&
+    a.every((tile, i) => tile.key === b[i].key && tile.label === b[i].label && tile.unit === b[i].unit && tile.state === b[i].state));
+
+export type LiveSensorTilesProps = {
+  /** The demo's device. */
+  deviceId: string;
+  compact?: boolean;
+  /** Out of sight: the tiles keep what they show and catch up when shown again. */
+  paused?: boolean;
+};
+
+/**
+ * The same tiles for a screen that shows only them: the tiles are drawn again when one changes its
+ * state, and each reading follows the store by itself (on the web, without drawing its tile again).
+ */
+export const LiveSensorTiles = memo(function LiveSensorTiles({ deviceId, compact = false, paused = false }: LiveSensorTilesProps) {
+  const selectTiles = useMemo(() => demoTilesSelector(deviceId, compact), [deviceId, compact]);
+  // Only what the tiles are is drawn from this selection; their readings follow the store themselves.
+  const tiles = useAppStore(selectTiles, sameTilesBesideReadings, paused) ?? [];
+  return (
+    <TileGrid compact={compact} count={tiles.length}>
+      {tiles.map((tile) => (
+        <LiveTileView
+          key={tile.key}
+          tileKey={tile.key}
+          label={tile.label}
+          unit={tile.unit}
+          state={tile.state}
+          compact={compact}
+          paused={paused}
+          selectTiles={selectTiles}
+        />
+      ))}
+    </TileGrid>
+  );
 });
+
+type LiveTileViewProps = Omit<TileViewProps, 'value' | 'accessibilityLabel' | 'note' | 'tileRef' | 'valueRef'> & {
+  tileKey: string;
+  paused: boolean;
+  selectTiles: (app: AppState) => SensorTile[] | null;
+};
+
+function LiveTileView({ tileKey, selectTiles, paused, ...shown }: LiveTileViewProps) {
+  const selectTile = useMemo(() => (app: AppState) => selectTiles(app)?.find((tile) => tile.key === tileKey), [selectTiles, tileKey]);
+  const selectValue = useMemo(() => (app: AppState) => selectTile(app)?.value ?? '', [selectTile]);
+  const selectSpoken = useMemo(() => (app: AppState) => {
+    const tile = selectTile(app);
+    return tile ? tileAccessibilityLabel(tile) : '';
+  }, [selectTile]);
+  const [value, valueRef] = useLiveText(selectValue, paused);
+  const [spoken, tileRef] = useLiveLabel(selectSpoken, paused);
+  return (
+    <SensorTileView {...shown} value={value} accessibilityLabel={spoken} note={null} tileRef={tileRef} valueRef={valueRef} />
+  );
+}
 
 type TileViewProps = {
   label: string;
@@ -71,6 +154,9 @@ type TileViewProps = {
   /** A line of its own under the tile's words. */
   note: string | null;
   accessibilityLabel: string;
+  /** Refs for the tile and its reading, where these follow the store themselves (LiveSensorTiles). */
+  tileRef?: LiveText[1];
+  valueRef?: LiveText[1];
 };
 
 // Plain props, so a tick redraws only the tiles whose text or state changed. The state's mark and
@@ -84,16 +170,19 @@ const SensorTileView = memo(function SensorTileView({
   compact,
   note,
   accessibilityLabel,
+  tileRef,
+  valueRef,
 }: TileViewProps) {
   return (
     <View
+      ref={tileRef as never}
       testID="sensor-tile"
       accessible
       accessibilityLabel={note ? `${accessibilityLabel}, ${note}` : accessibilityLabel}
       style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
       <TileLabel label={label} compact={compact} />
-      <Text numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
+      <Text ref={valueRef as never} numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
         {value}
         {unit ? <TileUnit unit={unit} compact={compact} /> : null}
       </Text>

@@ -282,5 +282,6 @@ writeBenchSection('Demo tick on screen', [
   'shelf screen and a visited statistics tab keep what they last drew and catch up when shown again.',
   'The stored device list is still written whole on every tick, but each record keeps its own text,',
   'so only the changed demo device is turned into text again; the write does not grow with the',
-  'devices kept.',
+  "devices kept. On the devices tab the tiles' readings, their spoken labels and the badge's clock are",
+  'written straight into the page (`useLiveText`), so a tick there draws nothing with React.',
 ]);

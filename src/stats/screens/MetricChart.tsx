@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Palette } from '@/shell/ui';
 import { chartColumns } from '@/stats';
 import {
   CHART_BAR_RADIUS,
+  CHART_LABEL_HEIGHT,
   CHART_TRACK_COLOR,
   CHART_TRACK_WIDTH,
+  CHART_VALUE_HEIGHT,
   ChartUnit,
   chartStyles,
-  ColumnText,
   type MetricChartProps,
 } from '@/stats/screens/metricChartParts';
 
@@ -43,10 +44,19 @@ type ChartColumnProps = { label: string; valueText: string; spoken: string; barH
 const ChartColumn = memo(function ChartColumn({ label, valueText, spoken, barHeight, color }: ChartColumnProps) {
   return (
     <View testID="chart-column" accessible accessibilityRole="image" accessibilityLabel={spoken} style={chartStyles.column}>
-      <ColumnText testID="chart-value" text={valueText} style={chartStyles.value} />
+      <ColumnText testID="chart-value" text={valueText} style={styles.value} />
       <ColumnBar height={barHeight} color={color} />
-      <ColumnText text={label} style={chartStyles.label} />
+      <ColumnText text={label} style={styles.label} />
     </View>
+  );
+});
+
+/** A value or caption text of one column, drawn again only when its text changes. */
+const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+  return (
+    <Text testID={testID} style={[styles.text, style]}>
+      {text}
+    </Text>
   );
 });
 
@@ -59,6 +69,11 @@ const ColumnBar = memo(function ColumnBar({ height, color }: { height: number; c
 });
 
 const styles = StyleSheet.create({
+  // Never cut to one line with an ellipsis: a text wider than its column spreads over its
+  // neighbours, centred over its own bar (the shown values and captions leave room between them).
+  text: { minWidth: 24, textAlign: 'center' },
+  value: { height: CHART_VALUE_HEIGHT, fontSize: CHART_VALUE_HEIGHT, lineHeight: CHART_VALUE_HEIGHT, color: Palette.textMuted },
+  label: { height: CHART_LABEL_HEIGHT, fontSize: CHART_LABEL_HEIGHT, lineHeight: CHART_LABEL_HEIGHT, color: Palette.textMuted },
   track: {
     flex: 1,
     width: `${CHART_TRACK_WIDTH * 100}%`,

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import type { TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette, Space, Type } from '@/shell/ui';
@@ -33,21 +32,7 @@ export const CHART_TRACK_COLOR = Palette.bg;
 export const chartStyles = StyleSheet.create({
   row: { height: CHART_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', columnGap: CHART_COLUMN_GAP },
   column: { flex: 1, height: '100%', alignItems: 'center' },
-  // Never cut to one line with an ellipsis: a text wider than its column spreads over its
-  // neighbours, centred over its own bar (the shown values and captions leave room between them).
-  text: { minWidth: 24, textAlign: 'center' },
-  value: { height: CHART_VALUE_HEIGHT, fontSize: CHART_VALUE_HEIGHT, lineHeight: CHART_VALUE_HEIGHT, color: Palette.textMuted },
-  label: { height: CHART_LABEL_HEIGHT, fontSize: CHART_LABEL_HEIGHT, lineHeight: CHART_LABEL_HEIGHT, color: Palette.textMuted },
   unit: { marginTop: Space.sm, fontSize: Type.tiny, color: Palette.textMuted },
-});
-
-/** A value or caption text of one column, drawn again only when its text changes. */
-export const ColumnText = memo(function ColumnText({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
-  return (
-    <Text testID={testID} style={[chartStyles.text, style]}>
-      {text}
-    </Text>
-  );
 });
 
 /** The unit written under a chart, drawn again only when the chart's metric changes. */

@@ -86,6 +86,30 @@ test('the live panel from its first minute, its chart from the fourth point to t
       const pattern = new RegExp(`^(\\d\\d: )?-?\\d+(\\.\\d)? ${unit}$`);
       expect(spoken.filter((label) => !pattern.test(label))).toEqual([]);
     }
+
+    // With each tick the status line, the tiles and the chart move on by themselves, and each tile
+    // and column still says what it shows.
+    const shownNow = () =>
+      panel.evaluate((element) => ({
+        status: Array.from(element.querySelectorAll('div')).find((node) => /^День \d+, \d\d:\d\d · /.test(node.textContent ?? '') && node.children.length === 0)?.textContent,
+        tiles: Array.from(element.querySelectorAll('[data-testid="sensor-tile"]')).map((tile) => ({
+          shown: (tile as HTMLElement).innerText.split('\n')[1],
+          spoken: tile.getAttribute('aria-label') ?? '',
+        })),
+        columns: Array.from(element.querySelectorAll('[data-testid="chart-column"]')).map((column) => column.getAttribute('aria-label')).join(' | '),
+      }));
+    const before = await shownNow();
+    expect(before.status).toBeTruthy();
+    await page.waitForFunction(
+      (status) => !document.querySelector('[data-testid="demo-panel"]')?.textContent?.includes(status),
+      before.status ?? '',
+      { timeout: 2 * TICK_MS },
+    );
+    const after = await shownNow();
+    expect(after.columns).not.toBe(before.columns);
+    expect(after.tiles).toHaveLength(before.tiles.length);
+    for (const { shown, spoken } of after.tiles) expect(spoken).toContain(`: ${shown},`);
+
     expect(page.problems).toEqual([]);
   });
 }, 40 * TICK_MS);

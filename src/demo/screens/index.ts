@@ -1,2 +1,2 @@
-export { DemoLivePanel, DemoOverlay, SensorTiles, type DemoLivePanelProps, type SensorTilesProps } from './live';
+export { DemoLivePanel, DemoOverlay, LiveSensorTiles, type DemoLivePanelProps, type LiveSensorTilesProps } from './live';
 export { DemoPickerScreen } from './DemoPickerScreen';

@@ -1,10 +1,9 @@
 import { useIsFocused } from 'expo-router';
 import { memo } from 'react';
 
-import { isLiveDemoDevice } from '@/demo';
 import { DemoLivePanel } from '@/demo/screens/live';
 import type { AppState } from '@/shell/store';
-import { useAppStore, useDevice, useDeviceDemo } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 
 type Props = {
   /** The screen's device; the panel shows only while it is the running demo's. */
@@ -22,15 +21,12 @@ const selectAck = (app: AppState) => app.ackDemoAlert;
  */
 export const DeviceDemoPanel = memo(function DeviceDemoPanel({ id, onResetAlarm }: Props) {
   const hidden = !useIsFocused();
-  const device = useDevice(id, hidden);
-  const demo = useDeviceDemo(id, hidden);
   const refillDemoTank = useAppStore(selectRefill);
   const ackDemoAlert = useAppStore(selectAck);
-  if (!demo || !device || !isLiveDemoDevice(demo, device)) return null;
   return (
     <DemoLivePanel
-      demo={demo}
-      device={device}
+      deviceId={id}
+      paused={hidden}
       onRefill={refillDemoTank}
       onAck={ackDemoAlert}
       onResetAlarm={onResetAlarm}

@@ -6,3 +6,4 @@ export { transportLabel } from '@/shell/store/storeDeps';
 export type { Notifier } from '@/shell/store/types';
 export { useAppState, useAppStore, useDevice, useDeviceDemo, useDeviceIds } from '@/shell/store/useAppStore';
 export { type LiveText, useLiveLabel, useLiveText } from '@/shell/store/useLiveText';
+export { useStoreFollower } from '@/shell/store/useStoreFollower';

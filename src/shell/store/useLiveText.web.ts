@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { AppState } from '@/shell/store/createAppStore';
 import type { LiveText } from '@/shell/store/useLiveText';
-import { useAppStoreContext } from '@/shell/store/useAppStore';
+import { useStoreFollower } from '@/shell/store/useStoreFollower';
 
 export type { LiveText } from '@/shell/store/useLiveText';
 
@@ -30,18 +30,11 @@ const writeLabel: Write = (element, text) => {
  * writes the newest text at once.
  */
 function useWrittenText(select: (app: AppState) => string, paused: boolean, write: Write): LiveText {
-  const appStore = useAppStoreContext();
   const ref = useRef<HTMLElement | null>(null);
-  const text = select(appStore.getAppState());
-  useLayoutEffect(() => {
-    if (paused) return undefined;
-    const follow = () => {
-      if (ref.current) write(ref.current, select(appStore.getAppState()));
-    };
-    follow();
-    return appStore.subscribe(follow);
-  }, [appStore, select, paused, write]);
-  return [text, ref];
+  const follow = useCallback((newest: string) => {
+    if (ref.current) write(ref.current, newest);
+  }, [write]);
+  return [useStoreFollower(select, follow, paused), ref];
 }
 
 export function useLiveText(select: (app: AppState) => string, paused = false): LiveText {

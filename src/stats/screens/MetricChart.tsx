@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { useAppStore } from '@/shell/store';
 import { Palette } from '@/shell/ui';
 import { chartColumns } from '@/stats';
 import {
@@ -11,10 +12,11 @@ import {
   CHART_VALUE_HEIGHT,
   ChartUnit,
   chartStyles,
+  type LiveMetricChartProps,
   type MetricChartProps,
 } from '@/stats/screens/metricChartParts';
 
-export type { MetricChartProps } from '@/stats/screens/metricChartParts';
+export type { ChartSeries, LiveMetricChartProps, MetricChartProps } from '@/stats/screens/metricChartParts';
 
 /** A bar chart of plain views on Android and iOS; the web draws its bars on a canvas (MetricChart.web.tsx). */
 export function MetricChart({ labels, values, color = Palette.green, unit, keys }: MetricChartProps) {
@@ -35,6 +37,12 @@ export function MetricChart({ labels, values, color = Palette.green, unit, keys 
       {unit ? <ChartUnit unit={unit} /> : null}
     </View>
   );
+}
+
+/** The chart of a series that follows the app's state; drawn again as the series moves on. */
+export function LiveMetricChart({ select, paused = false, ...look }: LiveMetricChartProps) {
+  const series = useAppStore(select, Object.is, paused);
+  return <MetricChart {...series} {...look} />;
 }
 
 type ChartColumnProps = { label: string; valueText: string; spoken: string; barHeight: number; color: string };

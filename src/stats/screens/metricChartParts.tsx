@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { AppState } from '@/shell/store';
 import { Palette, Space, Type } from '@/shell/ui';
 
 export type MetricChartProps = {
@@ -17,6 +18,16 @@ export type MetricChartProps = {
    * point keeps the columns that did not change instead of redrawing every one.
    */
   keys?: readonly (string | number)[];
+};
+
+/** The series a live chart shows, as it stands in the app's state. */
+export type ChartSeries = Pick<MetricChartProps, 'labels' | 'values' | 'keys'>;
+
+export type LiveMetricChartProps = Omit<MetricChartProps, 'labels' | 'values' | 'keys'> & {
+  /** The series from the app's state; pass a stable one that gives the same series for the same history. */
+  select: (app: AppState) => ChartSeries;
+  /** Out of sight: the chart keeps what it shows and catches up when shown again. */
+  paused?: boolean;
 };
 
 /** The chart's measures, shared by the native views and the web's drawing. */

@@ -1,23 +1,14 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DemoAlert, DemoChartMetricId, DemoHistoryPoint, DemoState } from '@/demo';
-import {
-  DEMO_REFILL_BELOW_PCT,
-  demoChartMetrics,
-  demoChartSeries,
-  demoStatusLine,
-  initialDemoChartMetric,
-  openDemoAlerts,
-  showsDemoChart,
-  tankForecast,
-  tankForecastText,
-} from '@/demo';
-import type { Device } from '@/devices';
+import type { DemoAlert, DemoChartMetricId } from '@/demo';
+import { demoChartMetrics, initialDemoChartMetric } from '@/demo';
+import { useAppStore, useLiveText } from '@/shell/store';
 import { bannerColors, Btn, Card, Chip, Palette, Radius, Space, Type } from '@/shell/ui';
-import { MetricChart } from '@/stats/screens';
+import { LiveMetricChart } from '@/stats/screens';
 
-import { SensorTiles } from './SensorTiles';
+import { demoPanelShapeSelector, demoSeriesSelector, demoStatusSelector, samePanelShape } from './liveDemoSelectors';
+import { LiveSensorTiles } from './SensorTiles';
 import { useLatestCallback } from './useLatestCallback';
 
 /** The bars' colour of each chart metric, which tells the metrics apart. */
@@ -30,10 +21,10 @@ const CHART_COLORS: Readonly<Record<DemoChartMetricId, string>> = {
 };
 
 export type DemoLivePanelProps = {
-  /** The running demo. */
-  demo: DemoState;
-  /** The demo's device, as listed. */
-  device: Device;
+  /** The device screen's device; the panel shows only while it is the running demo's. */
+  deviceId: string;
+  /** Out of sight (under a shelf screen): the panel keeps what it shows and catches up when shown again. */
+  paused?: boolean;
   /** Fills the demo tank. */
   onRefill: () => void;
   /** Acknowledges the alert with this id. */
@@ -42,28 +33,40 @@ export type DemoLivePanelProps = {
   onResetAlarm: () => void;
 };
 
-/** The running demo on its device screen: clock and counters, tiles, open alerts, actions and a chart. */
-export function DemoLivePanel({ demo, device, onRefill, onAck, onResetAlarm }: DemoLivePanelProps) {
+/**
+ * The running demo on its device screen: clock and counters, tiles, open alerts, actions and a chart.
+ * The panel is drawn again only when its parts come or go (an alert, a button, the chart). The
+ * readings, the status line and the chart follow every tick by themselves, which on the web means
+ * without React drawing anything: each commit would walk the whole tree from the app's root down.
+ */
+export function DemoLivePanel({ deviceId, paused = false, onRefill, onAck, onResetAlarm }: DemoLivePanelProps) {
   const ack = useLatestCallback(onAck);
   const refill = useLatestCallback(onRefill);
   const resetAlarm = useLatestCallback(onResetAlarm);
-  const alerts = openDemoAlerts(demo.alerts);
+  const selectShape = useMemo(() => demoPanelShapeSelector(deviceId), [deviceId]);
+  const shape = useAppStore(selectShape, samePanelShape, paused);
+  if (!shape) return null;
   return (
     <Card testID="demo-panel">
       <PanelHeader />
-      <Text style={styles.status}>{demoStatusLine(demo, device)}</Text>
-      <SensorTiles demo={demo} device={device} tankForecast={tankForecastText(tankForecast(demo.history))} />
-      <OpenAlerts alerts={alerts} onAck={ack} />
-      <PanelActions
-        refill={device.tankLevelPct < DEMO_REFILL_BELOW_PCT}
-        resetLeak={device.alarm === 'leak'}
-        onRefill={refill}
-        onResetAlarm={resetAlarm}
-      />
-      {showsDemoChart(demo.history) ? <DemoChart levelId={demo.level} history={demo.history} /> : null}
+      <StatusLine deviceId={deviceId} paused={paused} />
+      <LiveSensorTiles deviceId={deviceId} paused={paused} />
+      <OpenAlerts alerts={shape.alerts} onAck={ack} />
+      <PanelActions refill={shape.refill} resetLeak={shape.resetLeak} onRefill={refill} onResetAlarm={resetAlarm} />
+      {shape.chart ? <DemoChart deviceId={deviceId} levelId={shape.levelId} paused={paused} /> : null}
     </Card>
   );
 }
+
+const StatusLine = memo(function StatusLine({ deviceId, paused }: { deviceId: string; paused: boolean }) {
+  const select = useMemo(() => demoStatusSelector(deviceId), [deviceId]);
+  const [line, ref] = useLiveText(select, paused);
+  return (
+    <Text ref={ref as never} style={styles.status}>
+      {line}
+    </Text>
+  );
+});
 
 const PanelHeader = memo(function PanelHeader() {
   return (
@@ -78,14 +81,6 @@ const PanelHeader = memo(function PanelHeader() {
     </View>
   );
 });
-
-// Each tick copies every alert, so the list is compared by what it shows.
-function sameAlerts(a: { alerts: DemoAlert[] }, b: { alerts: DemoAlert[] }): boolean {
-  return (
-    a.alerts.length === b.alerts.length &&
-    a.alerts.every((alert, i) => alert.id === b.alerts[i].id && alert.title === b.alerts[i].title && alert.text === b.alerts[i].text)
-  );
-}
 
 type OpenAlertsProps = { alerts: DemoAlert[]; onAck: (alertId: string) => void };
 
@@ -112,7 +107,7 @@ const OpenAlerts = memo(function OpenAlerts({ alerts, onAck }: OpenAlertsProps) 
       ))}
     </View>
   );
-}, (a, b) => a.onAck === b.onAck && sameAlerts(a, b));
+});
 
 function alertFill(tone: string): string {
   if (tone === 'block') return bannerColors('block').fill;
@@ -137,9 +132,9 @@ const PanelActions = memo(function PanelActions({ refill, resetLeak, onRefill, o
   );
 });
 
-type DemoChartProps = { levelId: string; history: DemoHistoryPoint[] };
+type DemoChartProps = { deviceId: string; levelId: string; paused: boolean };
 
-const DemoChart = memo(function DemoChart({ levelId, history }: DemoChartProps) {
+const DemoChart = memo(function DemoChart({ deviceId, levelId, paused }: DemoChartProps) {
   const [chosen, setChosen] = useState<DemoChartMetricId>(() => initialDemoChartMetric(levelId));
   const metrics = demoChartMetrics(levelId);
   // A new demo of another level may lack the chosen sensor; its own first metric stands in.
@@ -147,17 +142,11 @@ const DemoChart = memo(function DemoChart({ levelId, history }: DemoChartProps) 
     metrics.find((candidate) => candidate.id === chosen) ??
     metrics.find((candidate) => candidate.id === initialDemoChartMetric(levelId)) ??
     metrics[0];
-  const series = demoChartSeries(history, metric.id);
+  const selectSeries = useMemo(() => demoSeriesSelector(deviceId, metric.id), [deviceId, metric.id]);
   return (
     <View testID="demo-chart" style={styles.chart}>
       <ChartChips levelId={levelId} selected={metric.id} onSelect={setChosen} />
-      <MetricChart
-        labels={series.labels}
-        values={series.values}
-        keys={series.keys}
-        color={CHART_COLORS[metric.id]}
-        unit={metric.unit}
-      />
+      <LiveMetricChart select={selectSeries} color={CHART_COLORS[metric.id]} unit={metric.unit} paused={paused} />
       {CHART_NOTE}
     </View>
   );

@@ -1,22 +1,12 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DemoState, SensorTile, TileState } from '@/demo';
-import { sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
-import type { Device } from '@/devices';
+import type { SensorTile, TileState } from '@/demo';
+import { tileAccessibilityLabel, tileStateWord } from '@/demo';
 import { type AppState, type LiveText, useAppStore, useLiveLabel, useLiveText } from '@/shell/store';
 import { bannerColors, Palette, Radius, Space, Type } from '@/shell/ui';
 
-export type SensorTilesProps = {
-  /** The running demo. */
-  demo: Pick<DemoState, 'level' | 'sensors'>;
-  /** The demo's device; the tank tile reads its level. */
-  device: Pick<Device, 'tankLevelPct'>;
-  /** The small form of the device list's card: short names, no leak tile, four tiles at most. */
-  compact?: boolean;
-  /** A line under the tank tile's reading: how long until the tank runs low. */
-  tankForecast?: string | null;
-};
+import { demoTilesSelector, tankForecastSelector } from './liveDemoSelectors';
 
 const TILE_FILLS: Record<TileState, string> = {
   ok: Palette.bg,
@@ -36,27 +26,6 @@ const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' 
 // Tiles to a row.
 const PER_ROW = { full: 2, compact: 4 };
 
-/** One tile per sensor of the demo's build, tinted by its state. */
-export const SensorTiles = memo(function SensorTiles({ demo, device, compact = false, tankForecast = null }: SensorTilesProps) {
-  const tiles = sensorTiles(demo, device, compact);
-  return (
-    <TileGrid compact={compact} count={tiles.length}>
-      {tiles.map((tile) => (
-        <SensorTileView
-          key={tile.key}
-          label={tile.label}
-          value={tile.value}
-          unit={tile.unit}
-          state={tile.state}
-          compact={compact}
-          note={tile.key === 'tank' ? tankForecast : null}
-          accessibilityLabel={tileAccessibilityLabel(tile)}
-        />
-      ))}
-    </TileGrid>
-  );
-});
-
 /** The tiles' rows; a row left short is filled with empty places, which keep its tiles as wide as the others. */
 function TileGrid({ compact, count, children }: { compact: boolean; count: number; children: ReactNode }) {
   const perRow = compact ? PER_ROW.compact : PER_ROW.full;
@@ -71,18 +40,6 @@ function TileGrid({ compact, count, children }: { compact: boolean; count: numbe
   );
 }
 
-/** The tiles of one device's running demo, as the app's state holds them; null without one. */
-function demoTilesSelector(deviceId: string, compact: boolean): (app: AppState) => SensorTile[] | null {
-  let last: { demo: DemoState; device: Device; tiles: SensorTile[] } | null = null;
-  return (app) => {
-    const demo = app.demo?.deviceId === deviceId ? app.demo : null;
-    const device = app.devices.find((listed) => listed.id === deviceId);
-    if (!demo || !device) return null;
-    if (last?.demo !== demo || last.device !== device) last = { demo, device, tiles: sensorTiles(demo, device, compact) };
-    return last.tiles;
-  };
-}
-
 // The same tiles apart from their readings: a tick changes these only when a reading crosses a limit.
 const sameTilesBesideReadings = (a: SensorTile[] | null, b: SensorTile[] | null) =>
   a === b ||
@@ -94,17 +51,20 @@ const sameTilesBesideReadings = (a: SensorTile[] | null, b: SensorTile[] | null)
 export type LiveSensorTilesProps = {
   /** The demo's device. */
   deviceId: string;
+  /** The small form of the device list's card: short names, no leak tile, four tiles at most. */
   compact?: boolean;
   /** Out of sight: the tiles keep what they show and catch up when shown again. */
   paused?: boolean;
 };
 
 /**
- * The same tiles for a screen that shows only them: the tiles are drawn again when one changes its
+ * One tile per sensor of the device's running demo, tinted by its state; the full form's tank tile
+ * also tells how long until the tank runs low. The tiles are drawn again when one changes its
  * state, and each reading follows the store by itself (on the web, without drawing its tile again).
  */
 export const LiveSensorTiles = memo(function LiveSensorTiles({ deviceId, compact = false, paused = false }: LiveSensorTilesProps) {
   const selectTiles = useMemo(() => demoTilesSelector(deviceId, compact), [deviceId, compact]);
+  const selectForecast = useMemo(() => (compact ? null : tankForecastSelector(deviceId)), [deviceId, compact]);
   // Only what the tiles are is drawn from this selection; their readings follow the store themselves.
   const tiles = useAppStore(selectTiles, sameTilesBesideReadings, paused) ?? [];
   return (
@@ -119,6 +79,7 @@ export const LiveSensorTiles = memo(function LiveSensorTiles({ deviceId, compact
           compact={compact}
           paused={paused}
           selectTiles={selectTiles}
+          selectNote={tile.key === 'tank' ? selectForecast : null}
         />
       ))}
     </TileGrid>
@@ -129,19 +90,39 @@ type LiveTileViewProps = Omit<TileViewProps, 'value' | 'accessibilityLabel' | 'n
   tileKey: string;
   paused: boolean;
   selectTiles: (app: AppState) => SensorTile[] | null;
+  /** A line of its own under the tile's words, also read out after its label. */
+  selectNote: ((app: AppState) => string | null) | null;
 };
 
-function LiveTileView({ tileKey, selectTiles, paused, ...shown }: LiveTileViewProps) {
+// Drawn again only when this tile changes its state, not when another one does.
+const LiveTileView = memo(function LiveTileView({ tileKey, selectTiles, selectNote, paused, ...shown }: LiveTileViewProps) {
   const selectTile = useMemo(() => (app: AppState) => selectTiles(app)?.find((tile) => tile.key === tileKey), [selectTiles, tileKey]);
   const selectValue = useMemo(() => (app: AppState) => selectTile(app)?.value ?? '', [selectTile]);
   const selectSpoken = useMemo(() => (app: AppState) => {
     const tile = selectTile(app);
-    return tile ? tileAccessibilityLabel(tile) : '';
-  }, [selectTile]);
+    if (!tile) return '';
+    const note = selectNote?.(app);
+    return note ? `${tileAccessibilityLabel(tile)}, ${note}` : tileAccessibilityLabel(tile);
+  }, [selectTile, selectNote]);
   const [value, valueRef] = useLiveText(selectValue, paused);
   const [spoken, tileRef] = useLiveLabel(selectSpoken, paused);
+  const note = useMemo(() => (selectNote ? <LiveTileNote select={selectNote} paused={paused} /> : null), [selectNote, paused]);
   return (
-    <SensorTileView {...shown} value={value} accessibilityLabel={spoken} note={null} tileRef={tileRef} valueRef={valueRef} />
+    <SensorTileView {...shown} value={value} accessibilityLabel={spoken} note={note} tileRef={tileRef} valueRef={valueRef} />
+  );
+});
+
+/** The note's line, there only while it has a text; the text follows the store by itself. */
+function LiveTileNote({ select, paused }: { select: (app: AppState) => string | null; paused: boolean }) {
+  const selectShown = useMemo(() => (app: AppState) => select(app) !== null, [select]);
+  const selectText = useMemo(() => (app: AppState) => select(app) ?? '', [select]);
+  const shown = useAppStore(selectShown, Object.is, paused);
+  const [text, ref] = useLiveText(selectText, paused);
+  if (!shown) return null;
+  return (
+    <Text ref={ref as never} testID="tank-forecast" style={styles.note}>
+      {text}
+    </Text>
   );
 }
 
@@ -151,15 +132,16 @@ type TileViewProps = {
   unit: string;
   state: TileState;
   compact: boolean;
-  /** A line of its own under the tile's words. */
-  note: string | null;
+  /** Under the tile's words: the tank tile's forecast line. */
+  note: ReactNode;
+  /** The whole spoken label, with the note's text when there is one. */
   accessibilityLabel: string;
   /** Refs for the tile and its reading, where these follow the store themselves (LiveSensorTiles). */
   tileRef?: LiveText[1];
   valueRef?: LiveText[1];
 };
 
-// Plain props, so a tick redraws only the tiles whose text or state changed. The state's mark and
+// Plain props, so a tick redraws only the tiles whose state changed. The state's mark and
 // word have their own line under the value (a corner mark in the compact form), so the name keeps
 // the tile's whole width and every tile of a row has the same lines.
 const SensorTileView = memo(function SensorTileView({
@@ -178,7 +160,7 @@ const SensorTileView = memo(function SensorTileView({
       ref={tileRef as never}
       testID="sensor-tile"
       accessible
-      accessibilityLabel={note ? `${accessibilityLabel}, ${note}` : accessibilityLabel}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
       <TileLabel label={label} compact={compact} />
@@ -187,7 +169,7 @@ const SensorTileView = memo(function SensorTileView({
         {unit ? <TileUnit unit={unit} compact={compact} /> : null}
       </Text>
       {compact ? <CornerMark state={state} /> : <StateLine state={state} />}
-      {note ? <Text testID="tank-forecast" style={styles.note}>{note}</Text> : null}
+      {note}
     </View>
   );
 });

@@ -2,4 +2,4 @@
 // screens and the root layout load it without the demo picker.
 export { DemoLivePanel, type DemoLivePanelProps } from './DemoLivePanel';
 export { DemoOverlay } from './DemoOverlay';
-export { LiveSensorTiles, type LiveSensorTilesProps, SensorTiles, type SensorTilesProps } from './SensorTiles';
+export { LiveSensorTiles, type LiveSensorTilesProps } from './SensorTiles';

@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { demoChartSeries } from '@/demo';
+import type { AppState } from '@/shell/store';
+import { AppStateProvider, useAppState } from '@/shell/store';
+import { advance, flushPromises, makeDevice, perform, resetWorld } from '@/shell/store/__fixtures__/storeFixtures';
+import type { ChartSeries } from '@/stats/screens';
 import { MetricChart as NativeChart } from '@/stats/screens/MetricChart';
-import { chartTextPlacements, MetricChart as WebChart } from '@/stats/screens/MetricChart.web';
+import { chartTextPlacements, LiveMetricChart, MetricChart as WebChart } from '@/stats/screens/MetricChart.web';
 
 type Series = { labels: string[]; values: number[]; unit?: string };
 
@@ -42,9 +46,25 @@ function recordingCanvas() {
       texts.push({ text, x, y, font: context.font });
     },
   };
-  const createNodeMock = (element: ReactElement) =>
-    element.type === 'canvas' ? { width: 0, height: 0, getContext: () => context } : null;
-  return { texts, createNodeMock };
+  // The page's columns in the order they were made, with the spoken labels written into them.
+  const columns: { spoken: string }[] = [];
+  const createNodeMock = (element: ReactElement) => {
+    if (element.type === 'canvas') return { width: 0, height: 0, getContext: () => context };
+    const props = element.props as { 'data-testid'?: string; 'aria-label'?: string };
+    if (props['data-testid'] === 'chart-column') {
+      const column = { spoken: props['aria-label'] ?? '' };
+      columns.push(column);
+      const shown = {
+        getAttribute: () => column.spoken,
+        setAttribute: (_: string, value: string) => {
+          column.spoken = value;
+        },
+      };
+      return shown;
+    }
+    return null;
+  };
+  return { texts, columns, createNodeMock };
 }
 
 class InstantResizeObserver {
@@ -111,4 +131,65 @@ test.each<[string, string[], number[]]>([
   expect(placements.map((placement) => placement.text)).toEqual(texts.filter((text) => text !== ''));
   expect(placements).toHaveLength(centres.length);
   placements.forEach((placement, index) => expect(placement.centreX).toBeCloseTo(centres[index], 1));
+});
+
+describe('the live chart', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await resetWorld();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Two columns while fewer than three devices are listed, three after: the values count the devices.
+  let lastDevices: AppState['devices'] | null = null;
+  let lastSeries: ChartSeries = { labels: [], values: [] };
+  const selectSeries = (app: AppState): ChartSeries => {
+    if (app.devices !== lastDevices) {
+      lastDevices = app.devices;
+      const count = app.devices.length;
+      const columns = count < 3 ? 2 : 3;
+      lastSeries = { labels: Array.from({ length: columns }, (_, i) => String(i + 1)), values: Array.from({ length: columns }, (_, i) => 10 * count + i) };
+    }
+    return lastSeries;
+  };
+
+  test('a change of its series is drawn and spoken without React drawing the chart again; a new column is drawn by React', async () => {
+    const canvas = recordingCanvas();
+    const world: { app: AppState | null; commits: number } = { app: null, commits: 0 };
+    function StoreActions() {
+      world.app = useAppState();
+      return null;
+    }
+    render(
+      <AppStateProvider>
+        <StoreActions />
+        <Profiler id="chart" onRender={() => void (world.commits += 1)}>
+          <LiveMetricChart select={selectSeries} unit="шт." />
+        </Profiler>
+      </AppStateProvider>,
+      { createNodeMock: canvas.createNodeMock },
+    );
+    await flushPromises();
+    await advance(1000);
+    const addDevice = (id: string) => perform(() => world.app?.addProvisionedDevice(makeDevice({ id })));
+    const drawnValues = () => canvas.texts.filter((text) => text.font.startsWith('8px')).map((text) => text.text);
+
+    addDevice('a');
+    const commits = world.commits;
+    canvas.texts.length = 0;
+    addDevice('b');
+    expect(world.commits).toBe(commits);
+    expect(drawnValues()).toEqual(['20', '21']);
+    expect(canvas.columns.map((column) => column.spoken)).toEqual(['1: 20 шт.', '2: 21 шт.']);
+
+    canvas.texts.length = 0;
+    addDevice('c');
+    expect(world.commits).toBeGreaterThan(commits);
+    expect(drawnValues()).toEqual(['30', '31', '32']);
+    expect(screen.UNSAFE_root.findAll((node) => node.type === 'div').map((column) => column.props['aria-label'])).toEqual([
+      '1: 30 шт.',
+      '2: 31 шт.',
+      '3: 32 шт.',
+    ]);
+  });
 });

@@ -110,6 +110,23 @@ test('the live panel from its first minute, its chart from the fourth point to t
     expect(after.tiles).toHaveLength(before.tiles.length);
     for (const { shown, spoken } of after.tiles) expect(spoken).toContain(`: ${shown},`);
 
+    // A live text sits in a box of the size it last had; on a narrower screen the texts wrap
+    // otherwise, and each box takes its text's new size before the frame is painted.
+    const overflowingBoxes = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('div[style*="contain"]'))
+          .filter((box) => box.getBoundingClientRect().height > 0)
+          .filter((box) => {
+            const text = (box.firstElementChild as HTMLElement).getBoundingClientRect();
+            const own = box.getBoundingClientRect();
+            return Math.abs(text.height - own.height) > 0.5 || text.width > own.width + 0.5;
+          })
+          .map((box) => box.textContent),
+      );
+    expect(await overflowingBoxes()).toEqual([]);
+    await page.setViewportSize({ width: 300, height: 844 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await overflowingBoxes()).toEqual([]);
     expect(page.problems).toEqual([]);
   });
 }, 40 * TICK_MS);

@@ -8,6 +8,7 @@ export { Chevron } from './Chevron';
 export { Chip } from './Chip';
 export { type IconName } from './iconNames';
 export { Kicker } from './Kicker';
+export { LiveBox, type LiveBoxProps } from './LiveBox';
 export { OverlayRoomProvider, useClaimOverlayRoom, useOverlayRoom, type OverlayRoom } from './overlayRoom';
 export { MaxContentWidth, Palette } from './palette';
 export { Muted } from './Muted';

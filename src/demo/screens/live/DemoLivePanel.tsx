@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DemoAlert, DemoChartMetricId } from '@/demo';
 import { demoChartMetrics, initialDemoChartMetric } from '@/demo';
 import { useAppStore, useLiveText } from '@/shell/store';
-import { bannerColors, Btn, Card, Chip, Palette, Radius, Space, Type } from '@/shell/ui';
+import { bannerColors, Btn, Card, Chip, LiveBox, Palette, Radius, Space, Type } from '@/shell/ui';
 import { LiveMetricChart } from '@/stats/screens';
 
 import { demoPanelShapeSelector, demoSeriesSelector, demoStatusSelector, samePanelShape } from './liveDemoSelectors';
@@ -62,9 +62,11 @@ const StatusLine = memo(function StatusLine({ deviceId, paused }: { deviceId: st
   const select = useMemo(() => demoStatusSelector(deviceId), [deviceId]);
   const [line, ref] = useLiveText(select, paused);
   return (
-    <Text ref={ref as never} style={styles.status}>
-      {line}
-    </Text>
+    <LiveBox style={styles.statusBox}>
+      <Text ref={ref as never} style={styles.status}>
+        {line}
+      </Text>
+    </LiveBox>
   );
 });
 
@@ -180,7 +182,8 @@ const styles = StyleSheet.create({
   live: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
   liveDot: { width: 8, height: 8, borderRadius: Radius.xs, backgroundColor: Palette.green },
   liveText: { fontSize: Type.caption, fontWeight: '600', color: Palette.textMuted },
-  status: { fontSize: Type.small, lineHeight: 19, color: Palette.text, marginBottom: Space.lg },
+  statusBox: { marginBottom: Space.lg },
+  status: { fontSize: Type.small, lineHeight: 19, color: Palette.text },
   alerts: { marginTop: Space.xl, gap: Space.md },
   alert: { flexDirection: 'row', alignItems: 'center', borderRadius: Radius.control, paddingVertical: Space.lg, paddingLeft: Space.xl, paddingRight: Space.md, gap: Space.md },
   alertBody: { flex: 1 },

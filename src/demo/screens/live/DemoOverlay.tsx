@@ -5,7 +5,7 @@ import type { AlertTone } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useLiveText } from '@/shell/store';
-import { bannerColors, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets } from '@/shell/ui';
+import { bannerColors, LiveBox, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets } from '@/shell/ui';
 
 const BADGE_GAP = 12;
 const MIN_TOP = 24;
@@ -79,9 +79,11 @@ const DemoBadge = memo(function DemoBadge({ top }: { top: number }) {
   return (
     <View pointerEvents="none" testID="demo-badge" onLayout={claimRoom} style={[styles.badge, position]}>
       <View style={styles.dot} />
-      <Text ref={textRef as never} style={styles.badgeText}>
-        {text}
-      </Text>
+      <LiveBox hug>
+        <Text ref={textRef as never} style={styles.badgeText}>
+          {text}
+        </Text>
+      </LiveBox>
     </View>
   );
 });

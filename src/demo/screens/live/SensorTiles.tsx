@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SensorTile, TileState } from '@/demo';
 import { tileAccessibilityLabel, tileStateWord } from '@/demo';
 import { type AppState, type LiveText, useAppStore, useLiveLabel, useLiveText } from '@/shell/store';
-import { bannerColors, Palette, Radius, Space, Type } from '@/shell/ui';
+import { bannerColors, LiveBox, Palette, Radius, Space, Type } from '@/shell/ui';
 
 import { demoTilesSelector, tankForecastSelector } from './liveDemoSelectors';
 
@@ -120,9 +120,11 @@ function LiveTileNote({ select, paused }: { select: (app: AppState) => string | 
   const [text, ref] = useLiveText(selectText, paused);
   if (!shown) return null;
   return (
-    <Text ref={ref as never} testID="tank-forecast" style={styles.note}>
-      {text}
-    </Text>
+    <LiveBox style={styles.noteBox}>
+      <Text ref={ref as never} testID="tank-forecast" style={styles.note}>
+        {text}
+      </Text>
+    </LiveBox>
   );
 }
 
@@ -164,10 +166,12 @@ const SensorTileView = memo(function SensorTileView({
       style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
       <TileLabel label={label} compact={compact} />
-      <Text ref={valueRef as never} numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
-        {value}
-        {unit ? <TileUnit unit={unit} compact={compact} /> : null}
-      </Text>
+      <LiveBox style={compact ? styles.compactValueLine : styles.valueLine}>
+        <Text ref={valueRef as never} numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
+          {value}
+          {unit ? <TileUnit unit={unit} compact={compact} /> : null}
+        </Text>
+      </LiveBox>
       {compact ? <CornerMark state={state} /> : <StateLine state={state} />}
       {note}
     </View>
@@ -262,12 +266,15 @@ const styles = StyleSheet.create({
     color: Palette.text,
   },
   // Bold and large enough that the warning amber reads against its pale fill.
-  value: { marginTop: Space.xs, fontSize: Type.figure, fontWeight: '800' },
-  compactValue: { marginTop: Space.xxs, fontSize: COMPACT_VALUE_SIZE },
+  valueLine: { marginTop: Space.xs },
+  compactValueLine: { marginTop: Space.xxs },
+  value: { fontSize: Type.figure, fontWeight: '800' },
+  compactValue: { fontSize: COMPACT_VALUE_SIZE },
   unit: { fontSize: Type.small, fontWeight: '600', color: Palette.textMuted },
   compactUnit: { fontSize: Type.tiny },
   stateLine: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.xs, minHeight: STATE_LINE_HEIGHT },
   stateWord: { fontSize: Type.caption, lineHeight: 16, fontWeight: '700', color: Palette.text },
   cornerMark: { position: 'absolute', top: -7, right: -5, borderRadius: Radius.lg },
-  note: { marginTop: Space.xxs, fontSize: Type.caption, lineHeight: 16, color: Palette.text },
+  noteBox: { marginTop: Space.xxs },
+  note: { fontSize: Type.caption, lineHeight: 16, color: Palette.text },
 });

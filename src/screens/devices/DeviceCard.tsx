@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Device, DeviceAlarm } from '@/devices';
 import { kindTitles } from '@/devices';
+import { isLiveDemoDevice } from '@/demo';
 import { LiveSensorTiles } from '@/demo/screens/live';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
@@ -61,8 +62,11 @@ export const DeviceCard = memo(function DeviceCard({ id, onOpen }: Props) {
   );
 });
 
-const selectLive = (app: AppState, id: string) =>
-  app.demo?.deviceId === id && app.devices.some((device) => device.id === id && device.demo === true);
+const selectLive = (app: AppState, id: string) => {
+  if (app.demo?.deviceId !== id) return false;
+  const device = app.devices.find((listed) => listed.id === id);
+  return device !== undefined && isLiveDemoDevice(app.demo, device);
+};
 
 /**
  * The compact sensor tiles of the running demo; a tick moves their readings on, not the card around

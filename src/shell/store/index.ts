@@ -4,6 +4,6 @@ export type { PlantingResult } from '@/shell/store/createPlantingActions';
 export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';
 export { transportLabel } from '@/shell/store/storeDeps';
 export type { Notifier } from '@/shell/store/types';
-export { useAppState, useAppStore, useDevice, useDeviceDemo, useDeviceIds } from '@/shell/store/useAppStore';
+export { useAppState, useAppStore, useDevice, useDeviceIds } from '@/shell/store/useAppStore';
 export { type LiveText, useLiveLabel, useLiveText } from '@/shell/store/useLiveText';
 export { useStoreFollower } from '@/shell/store/useStoreFollower';

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import type { DemoState } from '@/demo';
 import type { Device } from '@/devices';
 
 import type { AppState, AppStore } from '@/shell/store/createAppStore';
@@ -60,12 +59,6 @@ export function useAppState(): AppState {
 /** The listed device with this id, or undefined when there is none; held as last drawn while `paused`. */
 export function useDevice(id: string, paused = false): Device | undefined {
   const select = useCallback((app: AppState) => app.devices.find((device) => device.id === id), [id]);
-  return useAppStore(select, Object.is, paused);
-}
-
-/** The running demo when it runs on the device with this id, else null; held as last drawn while `paused`. */
-export function useDeviceDemo(id: string, paused = false): DemoState | null {
-  const select = useCallback((app: AppState) => (app.demo?.deviceId === id ? app.demo : null), [id]);
   return useAppStore(select, Object.is, paused);
 }
 

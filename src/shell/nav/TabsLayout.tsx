@@ -4,10 +4,12 @@ import { Palette, Space, Type, useInsets } from '../ui';
 import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TABS } from './tabs';
+import { useDrawTabsAhead } from './useDrawTabsAhead';
 
 export function TabsLayout() {
   const insets = useInsets();
   const bar = tabBarMetrics(insets.bottom);
+  useDrawTabsAhead();
 
   return (
     <Tabs

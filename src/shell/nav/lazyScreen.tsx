@@ -1,15 +1,31 @@
 import type { ComponentType } from 'react';
 import { lazy, Suspense } from 'react';
 
+import { Screen, Title } from '../ui';
+
+type LazyScreenOptions = {
+  /** A tab screen's heading, shown on its page while its code arrives, so the tab is never blank. */
+  heading?: string;
+};
+
 /**
  * A screen whose code is fetched the first time it is shown. On the web the export splits each
  * `import()` into its own file, so the first visit only loads what the devices tab needs.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { heading }: LazyScreenOptions = {},
+): ComponentType<P> {
   const Loaded = lazy(() => load().then((Screen) => ({ default: Screen })));
+  const placeholder =
+    heading === undefined ? null : (
+      <Screen insetTop>
+        <Title>{heading}</Title>
+      </Screen>
+    );
   return function LazyScreen(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={placeholder}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -231,7 +231,7 @@ async function longestTask(page, run) {
   return Math.max(0, ...tasks.map((event) => event.dur / 1000));
 }
 
-/** `count` stored devices: the devices tab's first card, the worst task, opening the first device and switching its power. */
+/** `count` stored devices: the devices tab's first card, the worst task, opening a device and switching its power. */
 async function appWithDevices(count) {
   const storage = { 'grovik:devices.v1': JSON.stringify(Array.from({ length: count }, (_, i) => storedDevice(i + 1))) };
   // The trace starts on the empty page, before the navigation.
@@ -244,8 +244,10 @@ async function appWithDevices(count) {
     first = await page.evaluate(() => window.__first);
     await sleep(SETTLE_MS);
   });
-  const card = page.getByRole('button', { name: /Шкаф 1(\D|$)/ }).first();
-  const open = await tap(page, card, 'Цифровой ID', ['Шкаф 1']);
+  // With more than one, the second: not the device the list happens to start with.
+  const openedNumber = count > 1 ? 2 : 1;
+  const card = page.getByRole('button', { name: new RegExp(`Шкаф ${openedNumber}(\\D|$)`) }).first();
+  const open = await tap(page, card, 'Цифровой ID', [`Шкаф ${openedNumber}`]);
   await sleep(1000);
   const power = await tap(page, page.getByRole('button', { name: 'Выключить питание' }), 'Включить питание', ['Выключить питание']);
   await closePage(opened, `the app with ${count} devices`);
@@ -317,7 +319,7 @@ const listLines = [
   '|---|---|---|---|---|',
   `| navigation to the first row / card painted | ${ms(blankListFirst)} (500-row FlatList) | ${ms(one('first'))} | ${ms(many('first'))} | ${verdict(many('first') / blankListFirst, BUDGET.list)} to the blank list |`,
   `| longest task, load and ${SETTLE_MS / 1000} s after | ${ms(median(runs.blankList.map((list) => list.worstTask)))} | ${ms(one('worstTask'))} | ${ms(many('worstTask'))} (worst ${ms(Math.max(...runs.many.map((run) => run.worstTask)))}) | budget ${BUDGET.task} ms |`,
-  `| opening the first device | — | ${ms(one('open'))} | ${ms(many('open'))} | ${verdict(many('open') / one('open'), BUDGET.many)} to one device |`,
+  `| opening a device | — | ${ms(one('open'))} | ${ms(many('open'))} | ${verdict(many('open') / one('open'), BUDGET.many)} to one device |`,
   `| its power command, tap to the new state painted | — | ${ms(one('power'))} | ${ms(many('power'))} | ${verdict(many('power') / one('power'), BUDGET.many)} to one device |`,
 ];
 const summary = [
@@ -340,7 +342,8 @@ writeBenchSection('Taps at 4× CPU', [
   '',
   `With stored devices (ordinary four-tier cabinets), from the start of navigation to the first frame`,
   'showing the first card; the longest main-thread task from a trace of the load and the time after it;',
-  "then the first card's device is opened and its power switched off (tap to the button's new label).",
+  "then a device is opened (with 500, the second card's) and its power switched off (tap to the button's",
+  "new label; the command's round trip to the stand-in cloud takes 180 ms of it).",
   '',
   ...listLines,
   '',

@@ -71,7 +71,7 @@ async function recordMaxDemo() {
   await page.getByRole('button', { name: 'Загрузить демо «Максимум»', exact: true }).click();
   await page.waitForURL('**/device/demo-max');
   await page.getByTestId('demo-panel').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-column"]').length === 24, null, {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="demo-chart"] [data-testid="chart-column"]').length === 24, null, {
     polling: 500,
     timeout: 40 * TICK_MS,
   });

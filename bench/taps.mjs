@@ -31,7 +31,7 @@ const APP_TABS = [
   ['Статистика', 'Демо-данные'],
   ['Магазин', 'Цены уточняются'],
   ['Растения', 'Выберите культуру под лоток'],
-  ['Профиль', 'Бонусная программа · демо'],
+  ['Профиль', 'Аккаунт нужен'],
 ];
 
 const otherBuild = process.env.BENCH_BUILD_DIR;
@@ -85,7 +85,7 @@ function storedDevice(n) {
   };
 }
 
-// In the page: finds a visible element by its own text (outside the tab bar), and times a tap to the frame that first
+// In the page: finds an element by its own text (outside the tab bar) that is painted on top, and times a tap to the frame that first
 // shows what it brings; on the way, counts the frames that show neither the screen left nor any of
 // the screen to come.
 const PAGE_HELPERS = `
@@ -96,8 +96,13 @@ window.__bench = {
       const el = found.snapshotItem(i);
       if (el.closest('[role="tablist"]')) continue;
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // On top where it stands: the web's tab and stack screens out of sight stay laid out beneath.
       const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+      const x = box.left + Math.min(box.width / 2, 8);
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || y < 0 || y >= innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && el.contains(hit)) return true;
     }
     return false;
   },

@@ -9,7 +9,6 @@ import { Banner, Btn, ListScreen, Palette, Space, Sub, Title, Type } from '@/she
 
 import { DemoHero } from './DemoHero';
 import { DeviceCard } from './DeviceCard';
-import { useDeviceScreenAhead } from './useDeviceScreenAhead';
 
 const SUBTITLE =
   'Домашний сад Гровик. На Android можно поставить полное приложение с сайта. Управление идёт через облако, в домашней сети доступен локальный режим.';
@@ -32,7 +31,6 @@ export function DevicesScreen() {
     [router],
   );
 
-  useDeviceScreenAhead(hydrated ? deviceIds[0] : undefined);
   const renderCard = useCallback((id: string) => <DeviceCard id={id} onOpen={openDevice} />, [openDevice]);
   const heading = (
     <>

@@ -1,18 +1,19 @@
 import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
 
 import { Palette, Space, Type, useInsets } from '../ui';
+import { DrawTabsAhead } from './DrawTabsAhead';
 import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TABS } from './tabs';
-import { useDrawTabsAhead } from './useDrawTabsAhead';
 
 export function TabsLayout() {
   const insets = useInsets();
   const bar = tabBarMetrics(insets.bottom);
-  useDrawTabsAhead();
 
   return (
     <Tabs
+      screenLayout={drawAheadOfFirstTab}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
@@ -51,3 +52,7 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+// The first tab, once on screen, draws the others ahead of their first visit.
+const drawAheadOfFirstTab: ComponentProps<typeof Tabs>['screenLayout'] = ({ route, navigation, children }) =>
+  route.name === TABS[0].route ? <DrawTabsAhead navigation={navigation}>{children}</DrawTabsAhead> : children;

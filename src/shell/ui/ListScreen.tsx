@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { KeyboardPage } from './keyboardAware';
-import { listItemPosition } from './listItemPosition';
 import { useOverlayRoom } from './overlayRoom';
 import { MaxContentWidth, Palette } from './palette';
 import { screenSpacing } from './screenSpacing';
@@ -26,21 +25,16 @@ export type ListScreenProps<T> = {
 /**
  * A screen whose content is a long list: the same page, column and padding as `Screen`, but only
  * the rows near the visible part are drawn, so the page's cost does not grow with the rows. As
- * keyboard focus moves down the list the page scrolls to it and the next rows are drawn; on the
- * web every row tells its place in the whole list, so a screen reader gives the real count.
+ * keyboard focus or a screen reader moves down the list the page scrolls to it and the next rows
+ * are drawn.
  */
 export function ListScreen<T>({ data, keyExtractor, renderItem, header, footer, insetTop = false }: ListScreenProps<T>) {
   const insets = useInsets();
   const overlayRoom = useOverlayRoom();
   const spacing = screenSpacing({ insets, insetTop, inTabs: insetTop, hasFooter: false, overlayRoom });
-  const count = data.length;
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <View role="listitem" {...listItemPosition(index, count)} style={styles.column}>
-        {renderItem(item)}
-      </View>
-    ),
-    [renderItem, count],
+    ({ item }: ListRenderItemInfo<T>) => <View style={styles.column}>{renderItem(item)}</View>,
+    [renderItem],
   );
 
   return (
@@ -50,7 +44,6 @@ export function ListScreen<T>({ data, keyExtractor, renderItem, header, footer, 
     >
       <FlatList
         testID="screen-scroll"
-        role="list"
         style={styles.scroll}
         data={data}
         keyExtractor={keyExtractor}

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { startTransition, useEffect } from 'react';
 
 import type { AppState } from '../store';
@@ -24,23 +24,28 @@ const whenIdle: (run: () => void) => () => void =
         return () => clearTimeout(handle);
       };
 
+type Props = {
+  /** The first tab's navigation: the others are its siblings in the tab navigator. */
+  navigation: { preload: (name: string) => void };
+  children: ReactNode;
+};
+
 /**
- * Once the first screen shows what was stored, the other tabs are drawn out of sight, one per idle
- * moment, so their first visit only shows what is already there. Each is drawn as a transition:
- * React yields to a tap between components, and a tap's own update goes first.
+ * Around the first tab: once it shows what was stored, the other tabs are drawn out of sight, one
+ * per idle moment, so their first visit only shows what is already there. Each is drawn as a
+ * transition: React yields to a tap between components, and a tap's own update goes first.
  */
-export function useDrawTabsAhead(): void {
-  const router = useRouter();
+export function DrawTabsAhead({ navigation, children }: Props) {
   const hydrated = useAppStore(selectHydrated);
 
   useEffect(() => {
     if (!hydrated) return undefined;
-    const pending = TABS.slice(1).map((tab) => `/${tab.route}` as const);
+    const pending = TABS.slice(1).map((tab) => tab.route);
     let cancel = () => {};
     const next = () => {
-      const href = pending.shift();
-      if (href === undefined) return;
-      startTransition(() => router.prefetch(href));
+      const name = pending.shift();
+      if (name === undefined) return;
+      startTransition(() => navigation.preload(name));
       cancel = whenIdle(next);
     };
     const start = setTimeout(() => {
@@ -50,5 +55,7 @@ export function useDrawTabsAhead(): void {
       clearTimeout(start);
       cancel();
     };
-  }, [hydrated, router]);
+  }, [hydrated, navigation]);
+
+  return children;
 }

@@ -279,6 +279,26 @@ const median = (values) => {
 };
 
 const runs = { visits: [], blankVisit: [], blankPush: [], one: [], many: [], blankList: [] };
+// BENCH_ONLY=push times only the first open of a device beside the blank app's first push (while
+// trying a change to the device screen).
+if (process.env.BENCH_ONLY === 'push') {
+  const opens = [];
+  const pushes = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const opened = await openPage(appBase, '/', {
+      storage: { 'grovik:devices.v1': JSON.stringify([storedDevice(1)]) },
+      firstText: 'Шкаф 1',
+    });
+    await opened.page.waitForFunction(() => window.__first !== null, null, { timeout: 30000 });
+    await sleep(SETTLE_MS);
+    opens.push((await tap(opened.page, opened.page.getByRole('button', { name: /Шкаф 1(\D|$)/ }), 'Цифровой ID', ['Шкаф 1'])).ms);
+    await closePage(opened, 'the app');
+    pushes.push((await blankFirstPush()).ms);
+  }
+  console.log(`first open ${opens.map((v) => v.toFixed(0)).join(', ')} ms; blank push ${pushes.map((v) => v.toFixed(0)).join(', ')} ms; ` +
+    `ratio of medians ${(median(opens) / median(pushes)).toFixed(2)}`);
+  process.exit(0);
+}
 for (let round = 0; round < ROUNDS; round++) {
   runs.visits.push(await appFirstVisits());
   runs.blankVisit.push(await blankFirstVisit());

@@ -23,6 +23,8 @@ const PHONE = { width: 390, height: 844 };
 // What a user leaves the app before the next tap: the first screen has been on screen this long.
 const SETTLE_MS = 4000;
 const MANY = 500;
+// After the first card shows: when the other tabs begin to be drawn ahead of their visit.
+const EARLY_TAP_MS = 400;
 const BUDGET = { tab: 1.5, list: 1.2, task: 250, many: 1.2, push: 1.2 };
 
 // The other tabs, each with a text only its own screen draws (not its heading, which a screen
@@ -259,6 +261,21 @@ async function appWithDevices(count) {
   return { first, worstTask, open: open.ms, power: power.ms, openEmpty: open.emptyFrames };
 }
 
+/**
+ * The devices tab's taps while the other tabs are being drawn ahead: a device opened just after the
+ * first card shows, at the moment the drawing ahead begins.
+ */
+async function appEarlyOpen() {
+  const storage = { 'grovik:devices.v1': JSON.stringify([storedDevice(1)]) };
+  const opened = await openPage(appBase, '/', { storage, firstText: 'Шкаф 1' });
+  const { page } = opened;
+  await page.waitForFunction(() => window.__first !== null, null, { timeout: 30000 });
+  await sleep(EARLY_TAP_MS);
+  const open = await tap(page, page.getByRole('button', { name: /Шкаф 1(\D|$)/ }).first(), 'Цифровой ID', ['Шкаф 1']);
+  await closePage(opened, 'the app, tapped early');
+  return open.ms;
+}
+
 async function blankList() {
   const opened = await openPage(blankBase, null, { firstText: 'Row 1' });
   const { page } = opened;
@@ -278,7 +295,7 @@ const median = (values) => {
   return (sorted[Math.floor((sorted.length - 1) / 2)] + sorted[Math.ceil((sorted.length - 1) / 2)]) / 2;
 };
 
-const runs = { visits: [], blankVisit: [], blankPush: [], one: [], many: [], blankList: [] };
+const runs = { visits: [], blankVisit: [], blankPush: [], one: [], many: [], blankList: [], early: [] };
 // BENCH_ONLY=push times only the first open of a device beside the blank app's first push (while
 // trying a change to the device screen).
 if (process.env.BENCH_ONLY === 'push') {
@@ -306,6 +323,7 @@ for (let round = 0; round < ROUNDS; round++) {
   runs.blankPush.push(await blankFirstPush());
   runs.many.push(await appWithDevices(MANY));
   runs.blankList.push(await blankList());
+  runs.early.push(await appEarlyOpen());
   console.log(`round ${round + 1}/${ROUNDS}`, JSON.stringify({ visits: runs.visits.at(-1), one: runs.one.at(-1), many: runs.many.at(-1), blankVisit: runs.blankVisit.at(-1), blankPush: runs.blankPush.at(-1), blankList: runs.blankList.at(-1) }));
 }
 await browser.close();
@@ -335,6 +353,7 @@ const openOne = median(runs.one.map((run) => run.open));
 tabLines.push(
   `| blank app: its first stack push | ${ms(blankPush)} | 1.00× | ${all(runs.blankPush.map((v) => v.ms))} ms | ${runs.blankPush.reduce((sum, v) => sum + v.emptyFrames, 0)} |`,
   `| first open of a device (one stored) | ${ms(openOne)} | ${(openOne / blankPush).toFixed(2)}× | ${all(runs.one.map((run) => run.open))} ms | ${runs.one.reduce((sum, run) => sum + run.openEmpty, 0)} |`,
+  `| the same, tapped ${EARLY_TAP_MS} ms after the first card showed, while the other tabs are drawn ahead | ${ms(median(runs.early))} | ${(median(runs.early) / blankPush).toFixed(2)}× | ${all(runs.early)} ms | — |`,
 );
 
 const many = (key) => median(runs.many.map((run) => run[key]));
@@ -349,7 +368,8 @@ const listLines = [
 ];
 const summary = [
   `- First visits: ${tabVerdicts.join('; ')}.`,
-  `- First open of a device: ${verdict(openOne / blankPush, BUDGET.push)} to the blank app's first push.`,
+  `- First open of a device: ${verdict(openOne / blankPush, BUDGET.push)} to the blank app's first push; ` +
+    `tapped while the other tabs are drawn ahead, ${(median(runs.early) / openOne).toFixed(2)}× the same tap later.`,
   `- ${MANY} devices: first card ${verdict(many('first') / blankListFirst, BUDGET.list)}; longest task ${ms(Math.max(...runs.many.map((run) => run.worstTask)))} in the worst round (budget ${BUDGET.task} ms).`,
 ];
 console.log(`\nTaps (${appDir})\n${tabLines.join('\n')}\n\n${listLines.join('\n')}\n\n${summary.join('\n')}`);

@@ -16,7 +16,7 @@ const ORIGIN = 'https://grovik.example';
 /** Runs the worker's script against a stand-in worker with no window open; resolves with the address it opens. */
 async function opened(url: unknown): Promise<string> {
   let onClick: ((event: unknown) => void) | undefined;
-  const openWindow = jest.fn(async () => undefined);
+  const openWindow = jest.fn(async (_url: string) => undefined);
   const self = {
     location: new URL(`${ORIGIN}/sw.js`),
     clients: { matchAll: async () => [], openWindow },

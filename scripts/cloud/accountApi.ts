@@ -13,7 +13,6 @@ import { hashPassword, passwordMatches, spendLikeACheck } from './passwords';
 export const TOO_MANY_ATTEMPTS_MESSAGE = 'Слишком много попыток — подождите 15 минут и повторите';
 export const WRONG_CREDENTIALS_MESSAGE = 'Неверный e-mail или пароль';
 export const BAD_INPUT_MESSAGE = 'Проверьте e-mail и пароль: e-mail вида name@example.ru, пароль от 8 до 128 символов';
-export const SIGNED_OUT_MESSAGE = 'Вход на этом устройстве уже недействителен — войдите снова';
 export const UNAVAILABLE_MESSAGE = 'Облако сейчас недоступно — попробуйте позже';
 
 /** Wrong passwords allowed per e-mail and per address within the window. */
@@ -73,14 +72,16 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
   });
 
   const throttled = async (subjects: string[]) => (await logins.failuresSince(subjects, now() - ATTEMPT_WINDOW_MS)) >= ATTEMPTS_PER_WINDOW;
-  const refuse = (reply: FastifyReply, code: number, error: string) => reply.code(code).send({ error });
+  // A refusal the person caused (a wrong password, too many tries) is an answer, not a failure
+  // of the request: 200 with the reason, so a browser does not report a failed load for it.
+  const refuse = (reply: FastifyReply, code: 'throttled' | 'wrong-credentials', error: string) => reply.code(200).send({ refused: code, error });
 
   // The same answer whether the e-mail is new or taken, after the same work: who has an account
   // is not told here.
   app.post<{ Body: Credentials }>('/v1/accounts', { schema: { body: credentialsBody(8) } }, async (request, reply) => {
     const email = normalEmail(request.body.email);
     const subjects = [`sign-up:${request.ip}`];
-    if (await throttled(subjects)) return refuse(reply, 429, TOO_MANY_ATTEMPTS_MESSAGE);
+    if (await throttled(subjects)) return refuse(reply, 'throttled', TOO_MANY_ATTEMPTS_MESSAGE);
     const passwordHash = await hashPassword(request.body.password);
     const account = newId('u');
     if (await logins.create({ account, email, passwordHash }, now())) {
@@ -96,13 +97,13 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
   app.post<{ Body: Credentials }>('/v1/sessions', { schema: { body: credentialsBody(1) } }, async (request, reply) => {
     const email = normalEmail(request.body.email);
     const subjects = [`email:${email}`, `address:${request.ip}`];
-    if (await throttled(subjects)) return refuse(reply, 429, TOO_MANY_ATTEMPTS_MESSAGE);
+    if (await throttled(subjects)) return refuse(reply, 'throttled', TOO_MANY_ATTEMPTS_MESSAGE);
     const login = await logins.byEmail(email);
     const matches = login ? await passwordMatches(request.body.password, login.passwordHash) : (await spendLikeACheck(request.body.password), false);
     if (!login || !matches) {
       await logins.addFailure(subjects, now(), now() - ATTEMPT_WINDOW_MS);
       log(`sign-in refused from ${request.ip}`);
-      return refuse(reply, 401, WRONG_CREDENTIALS_MESSAGE);
+      return refuse(reply, 'wrong-credentials', WRONG_CREDENTIALS_MESSAGE);
     }
     await logins.clearFailures(`email:${email}`);
     const install = newId('i');
@@ -133,10 +134,10 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
   };
 
   // The broker's client goes first: once it is gone nothing can use the secret, whatever the
-  // database does next.
+  // database does next. A credential revoked already is signed out as asked: 204 all the same.
   app.delete('/v1/sessions/current', async (request, reply) => {
     const install = await signedIn(request.headers.authorization);
-    if (!install) return refuse(reply, 401, SIGNED_OUT_MESSAGE);
+    if (!install) return reply.code(204).send();
     await broker.deleteClients([install.install]);
     await logins.removeInstalls([install.install]);
     log(`install ${install.install} signed out`);
@@ -145,7 +146,7 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
 
   app.delete('/v1/sessions', async (request, reply) => {
     const install = await signedIn(request.headers.authorization);
-    if (!install) return refuse(reply, 401, SIGNED_OUT_MESSAGE);
+    if (!install) return reply.code(204).send();
     const installs = await logins.installsOf(install.account);
     await broker.deleteClients(installs);
     await logins.removeInstalls(installs);

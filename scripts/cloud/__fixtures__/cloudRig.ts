@@ -115,14 +115,14 @@ export type CloudRig = {
   stop: () => Promise<void>;
 };
 
-export async function createCloudRig(options: { wsPort?: number; appOrigins?: string[] } = {}): Promise<CloudRig> {
+export async function createCloudRig(options: { wsPort?: number; apiPort?: number; appOrigins?: string[] } = {}): Promise<CloudRig> {
   const mosquitto = findMosquitto();
   const plugin = findSecurityPlugin();
   if (!mosquitto || !plugin) throw new Error(INSTALL_HINT);
   const dir = mkdtempSync(join(tmpdir(), 'grovik-cloud-'));
   const port = await freePort();
   const wsPort = options.wsPort ?? (await freePort());
-  const apiPort = await freePort();
+  const apiPort = options.apiPort ?? (await freePort());
   const fixed = (['a', 'b'] as const).map((key) => ({
     account: ACCOUNTS[key].user,
     client: { username: ACCOUNTS[key].user, password: ACCOUNTS[key].token, roles: [`account-${ACCOUNTS[key].user}`] },

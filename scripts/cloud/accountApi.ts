@@ -55,7 +55,7 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
   const { logins, broker, log } = options;
   const now = options.now ?? Date.now;
   // No request log: bodies hold passwords, headers hold secrets.
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024, disableRequestLogging: true });
+  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 });
   await app.register(cors, {
     origin: [...options.origins],
     methods: ['POST', 'DELETE'],

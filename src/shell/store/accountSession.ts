@@ -17,7 +17,7 @@ export type AccountSession = {
   dismissNotice: () => void;
 };
 
-export const SIGNED_OUT_ELSEWHERE_MESSAGE = 'Вы вышли из аккаунта: вход на этом устройстве отменён на другом устройстве или истёк. Войдите снова.';
+export const SIGNED_OUT_ELSEWHERE_MESSAGE = 'Вход на этом устройстве отменён — с другого устройства или потому, что истёк. Войдите снова.';
 
 const noAccount: AccountSession = {
   offered: false,

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { makeDevice } from '../src/devices/__fixtures__/makeDevice';
@@ -51,6 +52,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.stop();
 });
+
+/** Accessibility faults axe calls serious or critical on the page as it stands. */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((found) => found.impact === 'serious' || found.impact === 'critical').map((found) => found.id);
+}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shelfLines = (page: Page, light: 'вкл' | 'выкл') => page.getByText(`Программа не задана · свет ${light}`, { exact: true });
@@ -161,6 +168,7 @@ test('sign up on one phone and add a device; sign in on another and it is there;
     await first.getByRole('switch', { name: 'Показать пароль' }).click();
     await expect(password.getAttribute('type')).resolves.not.toBe('password');
     await screenshot(first, 'cloud-sign-up');
+    await expect(seriousFaults(first)).resolves.toEqual([]);
     await button(first, 'Создать аккаунт').click();
 
     // Back in the flow, now signed in: the device is added to this account.
@@ -187,6 +195,7 @@ test('sign up on one phone and add a device; sign in on another and it is there;
     await button(second, 'Войти').click();
     await second.getByText(`Вы вошли как ${email}`, { exact: true }).waitFor();
     await screenshot(second, 'cloud-signed-in');
+    await expect(seriousFaults(second)).resolves.toEqual([]);
     await second.goto(app.url('/'));
     await second.getByText('Модульный стеллаж', { exact: true }).first().waitFor();
     await second.goto(app.url('/profile'));

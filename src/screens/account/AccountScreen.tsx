@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
@@ -21,6 +21,8 @@ export function AccountScreen({ mode }: Props) {
   const passwordField = useRef<TextInput>(null);
   const signUp = mode === 'sign-up';
   const action = signUp ? 'Создать аккаунт' : 'Войти';
+  // A build without a cloud has no accounts: its address leads to the profile.
+  if (!account.offered) return <Redirect href="/profile" />;
 
   async function submit() {
     if (busy) return;

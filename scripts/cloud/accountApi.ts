@@ -40,6 +40,11 @@ export type AccountApiOptions = {
   origins: readonly string[];
   log: (line: string) => void;
   now?: () => number;
+  /**
+   * Behind a TLS proxy every request comes from the proxy: name its addresses (comma-separated,
+   * CIDR allowed) so that throttling counts the caller's address from X-Forwarded-For instead.
+   */
+  trustProxy?: string;
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest();
@@ -55,7 +60,7 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
   const { logins, broker, log } = options;
   const now = options.now ?? Date.now;
   // No request log: bodies hold passwords, headers hold secrets.
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 4 * 1024, trustProxy: options.trustProxy ?? false });
   await app.register(cors, {
     origin: [...options.origins],
     methods: ['POST', 'DELETE'],
@@ -84,8 +89,8 @@ export async function createAccountApi(options: AccountApiOptions): Promise<Fast
     if (await throttled(subjects)) return refuse(reply, 'throttled', TOO_MANY_ATTEMPTS_MESSAGE);
     const passwordHash = await hashPassword(request.body.password);
     const account = newId('u');
+    // The account's broker role is made at its first sign-in: both branches do the same work here.
     if (await logins.create({ account, email, passwordHash }, now())) {
-      await broker.ensureAccountRole(account);
       log(`account ${account} created`);
     } else {
       // Counted like a failed sign-in, so trying e-mails through sign-up is throttled too.

@@ -69,6 +69,8 @@ try {
     host: env.CLOUD_API_HOST ?? '127.0.0.1',
     port: number('CLOUD_API_PORT') ?? 8787,
     // The web build of `npm start` (Expo's port) by default.
+    // The proxy's addresses, when the API sits behind one.
+    trustProxy: env.CLOUD_TRUST_PROXY || undefined,
     origins: (env.CLOUD_APP_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081').split(',').map((origin) => origin.trim()).filter(Boolean),
     log,
   });

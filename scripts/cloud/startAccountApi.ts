@@ -13,12 +13,13 @@ export type AccountApiSettings = {
   /** 0 picks a free port. */
   port: number;
   origins: readonly string[];
+  trustProxy?: string;
   log: (line: string) => void;
 };
 
 export async function startAccountApi(settings: AccountApiSettings): Promise<{ url: string; stop: () => Promise<void> }> {
   const broker = await openBrokerControl({ url: settings.mqttUrl, user: settings.user, token: settings.token });
-  const app = await createAccountApi({ logins: accountLogins(settings.records), broker, origins: settings.origins, log: settings.log });
+  const app = await createAccountApi({ logins: accountLogins(settings.records), broker, origins: settings.origins, trustProxy: settings.trustProxy, log: settings.log });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

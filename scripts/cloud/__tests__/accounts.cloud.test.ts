@@ -219,6 +219,9 @@ describe.each(['SQLite', 'PostgreSQL'] as const)('accounts on %s', (kind) => {
       await post('/v1/accounts', { email: other, password: PASSWORD });
       for (let i = 0; i < 5; i += 1) await expect(signIn(`stranger${i}@example.test`, 'guess', '127.0.3.1')).resolves.toMatchObject({ status: 401 });
       await expect(signIn(other, PASSWORD, '127.0.3.1')).resolves.toEqual(throttled);
+      // A forwarded-for header of its own choosing does not move the caller to another address.
+      const forged = await post('/v1/sessions', { email: other, password: PASSWORD }, '127.0.3.1', { 'x-forwarded-for': '10.9.9.9' });
+      expect(forged.error).toBe(TOO_MANY_ATTEMPTS_MESSAGE);
       await expect(signIn(other, PASSWORD, '127.0.3.2')).resolves.toMatchObject({ status: 200 });
       // Fifteen minutes on, the account may sign in again.
       nowMs += 15 * 60 * 1000 + 1;

@@ -45,8 +45,8 @@ export type CloudAccounts = {
   signIn: (email: string, password: string) => Promise<CloudCredential>;
   /** Revokes this install's credential (or every install's of the account) and forgets it. */
   signOut: (credential: CloudCredential, everywhere: boolean) => Promise<void>;
-  /** Forgets the credential without asking the cloud (it is revoked already). */
-  forget: () => void;
+  /** Forgets this install's credential without asking the cloud (it is revoked already); a newer one stays. */
+  forget: (install: string) => void;
 };
 
 export function createCloudAccounts(apiUrl: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): CloudAccounts {
@@ -93,6 +93,9 @@ export function createCloudAccounts(apiUrl: string, fetchImpl: typeof fetch = (.
       if (answer.status !== 204) throw failed(answer);
       await credentialStore.remove(CREDENTIAL_KEY);
     },
-    forget: () => void credentialStore.remove(CREDENTIAL_KEY),
+    forget(install) {
+      // Another tab may have signed in anew meanwhile: its credential is not this one to drop.
+      if (readCredential(credentialStore.read(CREDENTIAL_KEY))?.install === install) void credentialStore.remove(CREDENTIAL_KEY);
+    },
   };
 }

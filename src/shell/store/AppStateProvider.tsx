@@ -75,11 +75,11 @@ export function AppStateProvider({ children, deps, notifier }: Props) {
 
   useEffect(() => {
     refused.set(() => {
-      accounts?.forget();
+      if (held.credential) accounts?.forget(held.credential.install);
       setNotice(SIGNED_OUT_ELSEWHERE_MESSAGE);
       void switchTo(null);
     });
-  }, [accounts, switchTo, refused]);
+  }, [accounts, switchTo, refused, held]);
 
   const session = useMemo<AccountSession | null>(() => {
     if (!accounts) return null;

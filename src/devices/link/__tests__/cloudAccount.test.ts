@@ -56,3 +56,13 @@ test('a stored credential that does not read back whole counts as signed out', (
   mockKept.set('grovik:cloud-credential.v1', '{not json');
   expect(createCloudAccounts('https://api.example').stored()).toBeNull();
 });
+
+test('forgetting a revoked install leaves a newer sign-in alone', async () => {
+  const accounts = createCloudAccounts('https://api.example', fakeFetch({ status: 200, body: { ...credential, install: 'i2' } }).fetch);
+  await accounts.signIn('me@example.ru', 'secret pass');
+  accounts.forget('i1');
+  expect(accounts.stored()?.install).toBe('i2');
+  accounts.forget('i2');
+  await Promise.resolve();
+  expect(accounts.stored()).toBeNull();
+});

@@ -155,8 +155,11 @@ describe.each(['SQLite', 'PostgreSQL'] as const)('accounts on %s', (kind) => {
     const before = await rig.signIn(address, PASSWORD);
     await rig.installTransport(before).seed([makeDevice({ id: 'kept' })]);
     expect(await rig.terminateService()).toBe(0);
+    // The broker keeps its clients too: its plugin file outlives a restart.
+    await rig.stopBroker();
+    await rig.startBroker();
     await rig.startService(env);
-    await expect(rig.installTransport(before).listDevices()).resolves.toEqual([makeDevice({ id: 'kept' })]);
+    await expect(rig.installTransport(before, 3000).listDevices()).resolves.toEqual([makeDevice({ id: 'kept' })]);
     const after = await rig.call('POST', '/v1/sessions', { email: address, password: PASSWORD });
     expect(after.status).toBe(200);
     await rig.call('POST', '/v1/sessions', { email: address, password: 'a wrong one' });

@@ -138,10 +138,13 @@ export async function openBrokerControl(options: { url: string; user: string; to
       if (done) done(response);
     }
   });
-  client.on('error', () => {});
+  // A broker not up yet is waited for, as the device service waits; a refused token is fatal.
   await new Promise<void>((resolve, reject) => {
     client.once('connect', () => resolve());
-    client.once('error', reject);
+    client.on('error', (error) => {
+      const code = (error as { code?: unknown }).code;
+      if (code === 134 || code === 135) reject(new BrokerControlError(`the broker refused the service's token: ${error.message}`));
+    });
   });
   await client.subscribeAsync(RESPONSE_TOPIC, { qos: 1 });
   client.on('connect', () => void client.subscribeAsync(RESPONSE_TOPIC, { qos: 1 }).catch(() => undefined));

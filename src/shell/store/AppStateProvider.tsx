@@ -103,7 +103,6 @@ export function AppStateProvider({ children, deps, notifier }: Props) {
         await accounts.signOut(held.credential, everywhere);
         await switchTo(null);
       },
-      dismissNotice: () => setNotice(null),
     };
   }, [accounts, held, notice, switchTo]);
 

@@ -14,7 +14,6 @@ export type AccountSession = {
   signUp: (email: string, password: string) => Promise<void>;
   /** Signs this install out; `everywhere` revokes every install of the account. */
   signOut: (everywhere: boolean) => Promise<void>;
-  dismissNotice: () => void;
 };
 
 export const SIGNED_OUT_ELSEWHERE_MESSAGE = 'Вход на этом устройстве отменён — с другого устройства или потому, что истёк. Войдите снова.';
@@ -26,7 +25,6 @@ const noAccount: AccountSession = {
   signIn: () => Promise.reject(new Error('Вход недоступен в этой сборке')),
   signUp: () => Promise.reject(new Error('Вход недоступен в этой сборке')),
   signOut: () => Promise.resolve(),
-  dismissNotice: () => {},
 };
 
 export const AccountSessionContext = createContext<AccountSession>(noAccount);

@@ -16,7 +16,6 @@ function session(change: Partial<AccountSession> = {}): AccountSession {
     signIn: jest.fn(async () => {}),
     signUp: jest.fn(async () => {}),
     signOut: jest.fn(async () => {}),
-    dismissNotice: jest.fn(),
     ...change,
   };
 }

@@ -1,9 +1,9 @@
 import type { Device, Shelf } from '@/devices';
 import { cloneDevice, getPreset, shelfInOrder } from '@/devices';
-import { minutesOfDay } from '@/plants';
+import { minutesOfDay, wateringMinutes } from '@/plants';
 
 import { crossedInTick, isDayHour, minuteOfDay } from '@/demo/clock';
-import { EMPTY_TANK_PCT, LOW_WATER_PCT, MINUTES_PER_DAY, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
+import { EMPTY_TANK_PCT, LOW_WATER_PCT, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
 import type { AlertDraft } from '@/demo/texts';
 import { emptyTankAlert, harvestAlert, heatAlert, leakAlert, lowWaterAlert, phAlert } from '@/demo/texts';
@@ -73,10 +73,7 @@ const FALLBACK_DOSE_ML = 30;
 const NO_TIMES: readonly number[] = [];
 const schedules = new Map<string, readonly number[]>();
 
-/**
- * Minutes of the day at which the tier waters: its program's fixed times, or else every
- * `intervalHours` from lights-on until the stop before lights-off.
- */
+/** Minutes of the day at which the tier waters: its program's day (`wateringMinutes`). */
 export function wateringSchedule(tier: Pick<Shelf, 'programPreset'>): readonly number[] {
   if (tier.programPreset === null || tier.programPreset === DAY_OFF_PRESET) return NO_TIMES;
   // The programs are built in and never change, and every tick of every tier asks again.
@@ -90,18 +87,7 @@ export function wateringSchedule(tier: Pick<Shelf, 'programPreset'>): readonly n
 
 function buildSchedule(presetId: string): readonly number[] {
   const preset = getPreset(presetId);
-  if (!preset) return NO_TIMES;
-  const { times, intervalHours, stopBeforeLightsOffMin } = preset.watering;
-  if (times && times.length > 0) return times.map(minutesOfDay);
-  const window = lightWindow({ programPreset: presetId });
-  if (!window || intervalHours === 0) return NO_TIMES;
-  const end = window.off > window.on ? window.off : window.off + MINUTES_PER_DAY;
-  const stepMin = Math.max(1, intervalHours) * 60;
-  const schedule: number[] = [];
-  for (let minute = window.on; minute < end - stopBeforeLightsOffMin; minute += stepMin) {
-    schedule.push(minute % MINUTES_PER_DAY);
-  }
-  return schedule;
+  return preset ? wateringMinutes(preset.light, preset.watering) : NO_TIMES;
 }
 
 /** Millilitres of one watering of the tier; an empty tier doses as if one tray were planted. */

@@ -100,6 +100,20 @@ export function wateringDoseMl(tier: Pick<Shelf, 'programPreset' | 'trays'>): nu
   return perTrayMl * Math.max(1, planted);
 }
 
+// The tank
+
+const TANK_LOSS_FACTOR = 2.2;
+
+/** The tank after one watering of `doseMl`; the factor stands for what the trays and pipes hold back. */
+export function tankAfterWatering(tankPct: number, doseMl: number, capacityMl: number): number {
+  return clamp(tankPct - (doseMl / capacityMl) * 100 * TANK_LOSS_FACTOR, 0, 100);
+}
+
+/** The tank at the end of a tick: evaporation and the plants' own draw, more by day. */
+export function tankAfterBaseDraw(tankPct: number, daytime: boolean): number {
+  return roundTo(clamp(tankPct - (daytime ? 0.12 : 0.05), 0, 100), 10);
+}
+
 // One tick
 
 const HISTORY_CAP = 72;
@@ -110,7 +124,6 @@ const LEAK_CHANCE = 1 / 1100;
 const HEAT_EPISODE_TICKS = 14;
 const HEAT_OFFSET = 6.5;
 const HARVEST_TICK = 12;
-const TANK_LOSS_FACTOR = 2.2;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_LENGTH = 4;
 const assign = Object.assign;
@@ -216,14 +229,14 @@ export function stepDemo(
       const doseMl = wateringDoseMl(shelf);
       stats.waterings += 1;
       stats.waterMl += doseMl;
-      out.tankLevelPct = clamp(out.tankLevelPct - (doseMl / capacityMl) * 100 * TANK_LOSS_FACTOR, 0, 100);
+      out.tankLevelPct = tankAfterWatering(out.tankLevelPct, doseMl, capacityMl);
       watered = true;
     }
     shelf.valveOpen = false;
   }
 
   // Base consumption: evaporation and the plants' own draw.
-  out.tankLevelPct = roundTo(clamp(out.tankLevelPct - (daytime ? 0.12 : 0.05), 0, 100), 10);
+  out.tankLevelPct = tankAfterBaseDraw(out.tankLevelPct, daytime);
   sensors.tank = out.tankLevelPct;
 
   // Humidity rises after a watering and fades.

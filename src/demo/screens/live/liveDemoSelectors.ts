@@ -83,7 +83,7 @@ export const demoTilesSelector = (deviceId: string, compact: boolean) =>
 
 /** How long until the tank runs low, as the tank tile writes it; null when it cannot tell. */
 export const tankForecastSelector = (deviceId: string) =>
-  liveDemoSelector<string | null>(deviceId, ({ demo }) => tankForecastText(tankForecast(demo.history)), null);
+  liveDemoSelector<string | null>(deviceId, ({ demo, device }) => tankForecastText(tankForecast(demo, device)), null);
 
 const NO_SERIES: ChartSeries = { labels: [], values: [], keys: [] };
 

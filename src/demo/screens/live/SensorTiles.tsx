@@ -1,12 +1,13 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SensorTile, TileState } from '@/demo';
-import { tileAccessibilityLabel, tileStateWord } from '@/demo';
-import { type AppState, type LiveText, useAppStore, useLiveLabel, useLiveText } from '@/shell/store';
-import { bannerColors, LiveBox, Palette, Radius, Space, Type } from '@/shell/ui';
+import type { DemoState, SensorKey, TileState } from '@/demo';
+import { sensorTile, sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
+import type { Device } from '@/devices';
+import { bannerColors, LiveLabelView, type LiveSource, LiveText, Palette, Radius, Space, Type } from '@/shell/ui';
 
-import { demoTilesSelector, tankForecastSelector } from './liveDemoSelectors';
+import { type DemoDerive, useDemoText } from './demoFollow';
+import { tankForecastLine } from './liveDemoSelectors';
 
 const TILE_FILLS: Record<TileState, string> = {
   ok: Palette.bg,
@@ -31,7 +32,7 @@ function TileGrid({ compact, count, children }: { compact: boolean; count: numbe
   const perRow = compact ? PER_ROW.compact : PER_ROW.full;
   const emptyPlaces = (perRow - (count % perRow)) % perRow;
   return (
-    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
+    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={compact ? styles.compactGrid : styles.grid}>
       {children}
       {Array.from({ length: emptyPlaces }, (_, index) => (
         <View key={`empty-${index}`} aria-hidden style={compact ? styles.compactTile : styles.fullTile} />
@@ -40,141 +41,106 @@ function TileGrid({ compact, count, children }: { compact: boolean; count: numbe
   );
 }
 
-// The same tiles apart from their readings: a tick changes these only when a reading crosses a limit.
-const sameTilesBesideReadings = (a: SensorTile[] | null, b: SensorTile[] | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.length === b.length &&
-    a.every((tile, i) => tile.key === b[i].key && tile.label === b[i].label && tile.unit === b[i].unit && tile.state === b[i].state));
-
-export type LiveSensorTilesProps = {
+export type SensorTilesProps = {
+  /** The running demo. */
+  demo: DemoState;
   /** The demo's device. */
-  deviceId: string;
+  device: Device;
   /** The small form of the device list's card: short names, no leak tile, four tiles at most. */
   compact?: boolean;
-  /** Out of sight: the tiles keep what they show and catch up when shown again. */
-  paused?: boolean;
 };
 
 /**
- * One tile per sensor of the device's running demo, tinted by its state; the full form's tank tile
- * also tells how long until the tank runs low. The tiles are drawn again when one changes its
- * state, and each reading follows the store by itself (on the web, without drawing its tile again).
+ * One tile per sensor of the demo's build, tinted by its state; the full form's tank tile also
+ * tells how long until the tank runs low. It shows the demo and device it is given; under a
+ * store-following wrapper (LiveSensorTiles) the readings follow every tick by themselves.
  */
-export const LiveSensorTiles = memo(function LiveSensorTiles({ deviceId, compact = false, paused = false }: LiveSensorTilesProps) {
-  const selectTiles = useMemo(() => demoTilesSelector(deviceId, compact), [deviceId, compact]);
-  const selectForecast = useMemo(() => (compact ? null : tankForecastSelector(deviceId)), [deviceId, compact]);
-  // Only what the tiles are is drawn from this selection; their readings follow the store themselves.
-  const tiles = useAppStore(selectTiles, sameTilesBesideReadings, paused) ?? [];
+export function SensorTiles({ demo, device, compact = false }: SensorTilesProps) {
+  const tiles = sensorTiles(demo, device, compact);
+  const forecastShown = !compact && tankForecastLine(demo, device) !== null;
   return (
     <TileGrid compact={compact} count={tiles.length}>
       {tiles.map((tile) => (
-        <LiveTileView
+        <SensorTileItem
           key={tile.key}
-          tileKey={tile.key}
+          sensor={tile.key}
           label={tile.label}
           unit={tile.unit}
           state={tile.state}
           compact={compact}
-          paused={paused}
-          selectTiles={selectTiles}
-          selectNote={tile.key === 'tank' ? selectForecast : null}
+          withForecast={tile.key === 'tank' && forecastShown}
+          demo={demo}
+          device={device}
         />
       ))}
     </TileGrid>
   );
-});
+}
 
-type LiveTileViewProps = Omit<TileViewProps, 'value' | 'accessibilityLabel' | 'note' | 'tileRef' | 'valueRef'> & {
-  tileKey: string;
-  paused: boolean;
-  selectTiles: (app: AppState) => SensorTile[] | null;
-  /** A line of its own under the tile's words, also read out after its label. */
-  selectNote: ((app: AppState) => string | null) | null;
+type SensorTileItemProps = Omit<TileViewProps, 'value' | 'spoken' | 'note'> & {
+  sensor: SensorKey;
+  /** The tank tile's forecast line under its words. */
+  withForecast: boolean;
+  demo: DemoState;
+  device: Device;
 };
 
-// Drawn again only when this tile changes its state, not when another one does.
-const LiveTileView = memo(function LiveTileView({ tileKey, selectTiles, selectNote, paused, ...shown }: LiveTileViewProps) {
-  const selectTile = useMemo(() => (app: AppState) => selectTiles(app)?.find((tile) => tile.key === tileKey), [selectTiles, tileKey]);
-  const selectValue = useMemo(() => (app: AppState) => selectTile(app)?.value ?? '', [selectTile]);
-  const selectSpoken = useMemo(() => (app: AppState) => {
-    const tile = selectTile(app);
-    if (!tile) return '';
-    const note = selectNote?.(app);
-    return note ? `${tileAccessibilityLabel(tile)}, ${note}` : tileAccessibilityLabel(tile);
-  }, [selectTile, selectNote]);
-  const [value, valueRef] = useLiveText(selectValue, paused);
-  const [spoken, tileRef] = useLiveLabel(selectSpoken, paused);
-  const note = useMemo(() => (selectNote ? <LiveTileNote select={selectNote} paused={paused} /> : null), [selectNote, paused]);
-  return (
-    <SensorTileView {...shown} value={value} accessibilityLabel={spoken} note={note} tileRef={tileRef} valueRef={valueRef} />
-  );
-});
+const forecastText: DemoDerive = (demo, device) => tankForecastLine(demo, device) ?? '';
 
-/** The note's line, there only while it has a text; the text follows the store by itself. */
-function LiveTileNote({ select, paused }: { select: (app: AppState) => string | null; paused: boolean }) {
-  const selectShown = useMemo(() => (app: AppState) => select(app) !== null, [select]);
-  const selectText = useMemo(() => (app: AppState) => select(app) ?? '', [select]);
-  const shown = useAppStore(selectShown, Object.is, paused);
-  const [text, ref] = useLiveText(selectText, paused);
-  if (!shown) return null;
-  return (
-    <LiveBox style={styles.noteBox}>
-      <Text ref={ref as never} testID="tank-forecast" style={styles.note}>
-        {text}
-      </Text>
-    </LiveBox>
+// One tile's texts, each made of the demo and device (or following the store under a wrapper).
+const SensorTileItem = memo(function SensorTileItem({ sensor, withForecast, demo, device, ...shown }: SensorTileItemProps) {
+  const { compact } = shown;
+  const deriveValue = useMemo<DemoDerive>(() => (d, dev) => sensorTile(sensor, d, dev, compact).value, [sensor, compact]);
+  const deriveSpoken = useMemo<DemoDerive>(
+    () => (d, dev) => {
+      const spoken = tileAccessibilityLabel(sensorTile(sensor, d, dev, compact));
+      const note = withForecast ? tankForecastLine(d, dev) : null;
+      return note ? `${spoken}, ${note}` : spoken;
+    },
+    [sensor, compact, withForecast],
   );
-}
+  const value = useDemoText(demo, device, deriveValue);
+  const spoken = useDemoText(demo, device, deriveSpoken);
+  const noteSource = useDemoText(demo, device, forecastText);
+  const note = withForecast ? <LiveText source={noteSource} boxStyle={styles.noteBox} style={styles.note} testID="tank-forecast" /> : null;
+  return <SensorTileView {...shown} value={value} spoken={spoken} note={note} />;
+});
 
 type TileViewProps = {
   label: string;
-  value: string;
+  value: LiveSource;
   unit: string;
   state: TileState;
   compact: boolean;
   /** Under the tile's words: the tank tile's forecast line. */
   note: ReactNode;
   /** The whole spoken label, with the note's text when there is one. */
-  accessibilityLabel: string;
-  /** Refs for the tile and its reading, where these follow the store themselves (LiveSensorTiles). */
-  tileRef?: LiveText[1];
-  valueRef?: LiveText[1];
+  spoken: LiveSource;
 };
 
 // Plain props, so a tick redraws only the tiles whose state changed. The state's mark and
 // word have their own line under the value (a corner mark in the compact form), so the name keeps
 // the tile's whole width and every tile of a row has the same lines.
-const SensorTileView = memo(function SensorTileView({
-  label,
-  value,
-  unit,
-  state,
-  compact,
-  note,
-  accessibilityLabel,
-  tileRef,
-  valueRef,
-}: TileViewProps) {
+const SensorTileView = memo(function SensorTileView({ label, value, unit, state, compact, note, spoken }: TileViewProps) {
   return (
-    <View
-      ref={tileRef as never}
+    <LiveLabelView
       testID="sensor-tile"
       accessible
-      accessibilityLabel={accessibilityLabel}
+      label={spoken}
       style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
     >
       <TileLabel label={label} compact={compact} />
-      <LiveBox style={compact ? styles.compactValueLine : styles.valueLine}>
-        <Text ref={valueRef as never} numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
-          {value}
-          {unit ? <TileUnit unit={unit} compact={compact} /> : null}
-        </Text>
-      </LiveBox>
+      <LiveText
+        source={value}
+        boxStyle={compact ? styles.compactValueLine : styles.valueLine}
+        numberOfLines={1}
+        style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}
+      >
+        {unit ? <TileUnit unit={unit} compact={compact} /> : undefined}
+      </LiveText>
       {compact ? <CornerMark state={state} /> : <StateLine state={state} />}
       {note}
-    </View>
+    </LiveLabelView>
   );
 });
 
@@ -249,6 +215,7 @@ const COMPACT_VALUE_SIZE = 19;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.md },
+  compactGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.md },
   tile: { borderRadius: Radius.control, borderWidth: 1, borderColor: Palette.line },
   fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: Space.lg, paddingHorizontal: Space.xl },
   compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: Space.sm, paddingHorizontal: Space.md },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as demoTick from '@/demo/tick';
@@ -6,6 +7,7 @@ import type { DemoAlert, DemoState } from '@/demo';
 import { TICK_MS } from '@/demo';
 import { runTicks, startRun } from '@/demo/__fixtures__/demoRun';
 import { DemoLivePanel, SensorTiles } from '@/demo/screens';
+import { compactTilesPerRow } from '@/demo/screens/live/SensorTiles';
 import { advance, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 import type { Device } from '@/devices';
 
@@ -66,6 +68,34 @@ describe('SensorTiles of a given demo and device', () => {
       'EC раствора: 1,45 мСм/см, норма',
     ]);
     expect(screen.getByText(/^13,8 тыс\. лк$/)).toBeTruthy();
+  });
+});
+
+describe('compact tiles to a row', () => {
+  // The row is the card's inner width: the screen less 2 × 16 of page and 2 × 16 of card.
+  test.each([
+    [430, 1, 4],
+    [390, 1, 4],
+    [360, 1, 2],
+    [320, 1, 2],
+    [430, 1.3, 2],
+    [320, 1.3, 2],
+    [320, 2, 1],
+  ])('a %d-wide screen at text size %p holds %d', (screenWidth, fontScale, perRow) => {
+    expect(compactTilesPerRow(screenWidth - 64, fontScale)).toBe(perRow);
+  });
+
+  test('the grid follows its measured row: two and two, each as wide as the others, then one to a row', () => {
+    const { state, device } = startRun('max');
+    render(<SensorTiles demo={state} device={device} compact />);
+    const bases = () => screen.getAllByTestId('sensor-tile').map((tile) => StyleSheet.flatten(tile.props.style).flexBasis);
+    const measure = (width: number) =>
+      fireEvent(screen.getByTestId('sensor-tiles-compact'), 'layout', { nativeEvent: { layout: { width, height: 120 } } });
+    // The test renderer's phone has twice the usual text size.
+    measure(320);
+    expect(bases()).toEqual(['40%', '40%', '40%', '40%']);
+    measure(256);
+    expect(bases()).toEqual(['100%', '100%', '100%', '100%']);
   });
 });
 

@@ -1,5 +1,13 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { DemoState, SensorKey, TileState } from '@/demo';
 import { sensorTile, sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
@@ -24,18 +32,40 @@ const VALUE_COLORS: Record<TileState, string> = {
 // Read without colour: one mark for a warning, two for an alarm.
 const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' };
 
-// Tiles to a row.
-const PER_ROW = { full: 2, compact: 4 };
+// Tiles to a row: two full tiles; of the compact ones four, two or one, the most that each still
+// gets this much width (times the phone's text size), so a reading or a name is never cut and no
+// row is left with one tile stretched under three.
+const FULL_PER_ROW = 2;
+const COMPACT_PER_ROW = [4, 2, 1] as const;
+const COMPACT_TILE_MIN_WIDTH = 74;
+const TILE_GAP = Space.md;
+
+/** The compact tiles a row of this width holds at this text size. */
+export function compactTilesPerRow(rowWidth: number, fontScale: number): number {
+  const needed = COMPACT_TILE_MIN_WIDTH * Math.max(1, fontScale);
+  return COMPACT_PER_ROW.find((perRow) => (rowWidth - TILE_GAP * (perRow - 1)) / perRow >= needed) ?? 1;
+}
+
+// Where the grid tells its tiles how wide they are.
+const TileWidthContext = createContext<StyleProp<ViewStyle>>(null);
 
 /** The tiles' rows; a row left short is filled with empty places, which keep its tiles as wide as the others. */
 function TileGrid({ compact, count, children }: { compact: boolean; count: number; children: ReactNode }) {
-  const perRow = compact ? PER_ROW.compact : PER_ROW.full;
+  const { fontScale } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const measure = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
+  const perRow = !compact ? FULL_PER_ROW : rowWidth === null ? COMPACT_PER_ROW[0] : compactTilesPerRow(rowWidth, fontScale);
+  const tileWidth = compact ? COMPACT_WIDTHS[perRow] : styles.fullTile;
   const emptyPlaces = (perRow - (count % perRow)) % perRow;
   return (
-    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={compact ? styles.compactGrid : styles.grid}>
-      {children}
+    <View
+      testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'}
+      onLayout={compact ? measure : undefined}
+      style={styles.grid}
+    >
+      <TileWidthContext.Provider value={tileWidth}>{children}</TileWidthContext.Provider>
       {Array.from({ length: emptyPlaces }, (_, index) => (
-        <View key={`empty-${index}`} aria-hidden style={compact ? styles.compactTile : styles.fullTile} />
+        <View key={`empty-${index}`} aria-hidden style={[tileWidth, compact ? styles.compactTile : null]} />
       ))}
     </View>
   );
@@ -122,18 +152,19 @@ type TileViewProps = {
 // word have their own line under the value (a corner mark in the compact form), so the name keeps
 // the tile's whole width and every tile of a row has the same lines.
 const SensorTileView = memo(function SensorTileView({ label, value, unit, state, compact, note, spoken }: TileViewProps) {
+  const width = useContext(TileWidthContext);
   return (
     <LiveLabelView
       testID="sensor-tile"
       accessible
       label={spoken}
-      style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
+      style={[styles.tile, width, compact ? styles.compactTile : null, TILE_FILL_STYLES[state]]}
     >
       <TileLabel label={label} compact={compact} />
       <LiveText
         source={value}
         boxStyle={compact ? styles.compactValueLine : styles.valueLine}
-        numberOfLines={1}
+        numberOfLines={compact ? undefined : 1}
         style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}
       >
         {unit ? <TileUnit unit={unit} compact={compact} /> : undefined}
@@ -147,7 +178,7 @@ const SensorTileView = memo(function SensorTileView({ label, value, unit, state,
 // Most ticks change a reading only: its name and state stay drawn as they were.
 const TileLabel = memo(function TileLabel({ label, compact }: { label: string; compact: boolean }) {
   return (
-    <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
+    <Text numberOfLines={compact ? undefined : 2} style={[styles.label, compact && styles.compactLabel]}>
       {label}
     </Text>
   );
@@ -188,6 +219,13 @@ const TileUnit = memo(function TileUnit({ unit, compact }: { unit: string; compa
 // The mark's height with its border: an ok tile keeps this much empty under its value.
 const STATE_LINE_HEIGHT = 17;
 
+// A compact tile's share of its row, by tiles to a row.
+const COMPACT_WIDTHS: Record<number, ViewStyle> = StyleSheet.create({
+  1: { flexBasis: '100%', minWidth: 0 },
+  2: { flexBasis: '40%', flexGrow: 1, minWidth: 0 },
+  4: { flexBasis: '21%', flexGrow: 1, minWidth: 0 },
+});
+
 // Made once, so a redrawn tile hands the web renderer styles it has already resolved.
 const TILE_FILL_STYLES = StyleSheet.create({
   ok: { backgroundColor: TILE_FILLS.ok },
@@ -214,11 +252,10 @@ const MARK_PADDING = 3;
 const COMPACT_VALUE_SIZE = 19;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.md },
-  compactGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { borderRadius: Radius.control, borderWidth: 1, borderColor: Palette.line },
   fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: Space.lg, paddingHorizontal: Space.xl },
-  compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: Space.sm, paddingHorizontal: Space.md },
+  compactTile: { paddingVertical: Space.sm, paddingHorizontal: Space.md },
   label: { fontSize: Type.caption, lineHeight: 16, color: Palette.textMuted },
   compactLabel: { fontSize: Type.tiny, lineHeight: 14 },
   mark: {

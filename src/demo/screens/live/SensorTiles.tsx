@@ -12,7 +12,7 @@ import {
 import type { DemoState, SensorKey, TileState } from '@/demo';
 import { sensorTile, sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
 import type { Device } from '@/devices';
-import { bannerColors, LiveLabelView, type LiveSource, LiveText, Palette, Radius, Space, Type } from '@/shell/ui';
+import { bannerColors, LiveLabelView, type LiveSource, LiveText, MaxContentWidth, Palette, Radius, Space, Type } from '@/shell/ui';
 
 import { type DemoDerive, useDemoText } from './demoFollow';
 import { tankForecastLine } from './liveDemoSelectors';
@@ -39,6 +39,9 @@ const FULL_PER_ROW = 2;
 const COMPACT_PER_ROW = [4, 2, 1] as const;
 const COMPACT_TILE_MIN_WIDTH = 74;
 const TILE_GAP = Space.md;
+// Until the grid is measured, its row is guessed as a card's on a page: the screen less the page's
+// and the card's side spacing, so the first frame seldom lays the tiles out twice.
+const GUESSED_SIDES = 4 * Space.xxxl;
 
 /** The compact tiles a row of this width holds at this text size. */
 export function compactTilesPerRow(rowWidth: number, fontScale: number): number {
@@ -51,10 +54,11 @@ const TileWidthContext = createContext<StyleProp<ViewStyle>>(null);
 
 /** The tiles' rows; a row left short is filled with empty places, which keep its tiles as wide as the others. */
 function TileGrid({ compact, count, children }: { compact: boolean; count: number; children: ReactNode }) {
-  const { fontScale } = useWindowDimensions();
+  const { width: screenWidth, fontScale } = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const measure = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
-  const perRow = !compact ? FULL_PER_ROW : rowWidth === null ? COMPACT_PER_ROW[0] : compactTilesPerRow(rowWidth, fontScale);
+  const row = rowWidth ?? Math.min(screenWidth, MaxContentWidth) - GUESSED_SIDES;
+  const perRow = compact ? compactTilesPerRow(row, fontScale) : FULL_PER_ROW;
   const tileWidth = compact ? COMPACT_WIDTHS[perRow] : styles.fullTile;
   const emptyPlaces = (perRow - (count % perRow)) % perRow;
   return (

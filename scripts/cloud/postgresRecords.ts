@@ -2,6 +2,7 @@
 // through a shared MQTT subscription). Same schema and statements as the embedded default.
 import pg from 'pg';
 
+import { ACCOUNT_SCHEMA } from './accountRecords';
 import { describeDatabaseError } from './databaseErrors';
 import { prepareSchema, type RecordsDatabase, type Sql } from './deviceRecords';
 
@@ -15,6 +16,7 @@ export async function openPostgresRecords(url: string): Promise<RecordsDatabase>
     await setup.query('SELECT pg_advisory_lock(2808)');
     try {
       await prepareSchema((text) => setup.query(text));
+      for (const statement of ACCOUNT_SCHEMA) await setup.query(statement);
     } finally {
       await setup.query('SELECT pg_advisory_unlock(2808)').catch(() => undefined);
     }

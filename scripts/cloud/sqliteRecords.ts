@@ -4,6 +4,7 @@ import { basename, dirname, join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ACCOUNT_SCHEMA } from './accountRecords';
 import { describeDatabaseError } from './databaseErrors';
 import { prepareSchema, type RecordsDatabase, type Sql } from './deviceRecords';
 
@@ -64,6 +65,7 @@ export async function openSqliteRecords(file: string): Promise<RecordsDatabase> 
   }
   try {
     await prepareSchema(async (text) => db.exec(text));
+    for (const statement of ACCOUNT_SCHEMA) db.exec(statement);
   } catch (error) {
     db.close();
     throw new RecordsUnusableError(`${file} could not be prepared: ${describeDatabaseError(error)}`);

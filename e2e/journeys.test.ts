@@ -142,7 +142,9 @@ journey('add a rack beside a stored shelf through all six steps, the password no
     // A one-off secret, not a login a password manager would keep.
     await expect(password.getAttribute('autocomplete')).resolves.toBe('one-time-code');
     await page.getByRole('switch', { name: 'Показать пароль' }).click();
-    await expect(password.getAttribute('type')).resolves.toBe('text');
+    // Shown: a plain text field (the web renderer leaves out the type).
+    await expect(password.getAttribute('type')).resolves.not.toBe('password');
+    await expect(password.inputValue()).resolves.toBe(SECRET);
     await page.getByRole('switch', { name: 'Показать пароль' }).click();
     await expect(password.getAttribute('type')).resolves.toBe('password');
     await expect(ssid.getAttribute('autocapitalize')).resolves.toBe('none');

@@ -89,13 +89,14 @@ test('hiding an author takes every post of theirs out of the feed, and the profi
 
 test('a screen whose code cannot be loaded shows the error screen; the retry brings it, and the kept error can be shared', async () => {
   const page = await app.open('/', {
-    prepare: (context) =>
-      context.addInitScript({
+    prepare: async (context) => {
+      await context.addInitScript({
         // No offline worker, so the blocked requests reach the network; the share sheet is recorded.
         content: `Object.defineProperty(ServiceWorkerContainer.prototype, 'register', { value: () => new Promise(() => {}) });
           window.__shared = [];
           navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };`,
-      }),
+      });
+    },
   });
   await withFailureShot(page, 'route-error', async () => {
     await button(page, 'Добавить устройство').first().waitFor();

@@ -23,6 +23,8 @@ const selectRestore = (app: AppState) => app.restorePost;
 const selectShowAuthor = (app: AppState) => app.showAuthor;
 
 const backToFeed = () => (router.canGoBack() ? router.back() : router.replace('/sprouts/feed'));
+// Once hidden, the post is done with: back to the feed below, or the feed in its place.
+const toFeed = () => router.dismissTo('/sprouts/feed');
 
 /** Another member's post: the report, or what the account holder hid and the way back. */
 function PostModeration({ post }: { post: Post }) {
@@ -52,7 +54,7 @@ function PostModeration({ post }: { post: Post }) {
   if (!open) return <Btn label="Пожаловаться" variant="ghost" onPress={() => setOpen(true)} />;
   return (
     <Card style={styles.reportCard}>
-      <ReportPanel post={post} separated={false} onCancel={() => setOpen(false)} onDone={backToFeed} />
+      <ReportPanel post={post} separated={false} onCancel={() => setOpen(false)} onDone={toFeed} />
     </Card>
   );
 }
@@ -114,13 +116,18 @@ export function PostScreen() {
       ) : (
         <Btn label={`Поставить лайк · ${post.likes}`} onPress={() => likePost(post.id)} />
       )}
-      {canModerate(post, accountName) ? <PostModeration post={post} /> : null}
+      {canModerate(post, accountName) ? (
+        <View style={styles.moderation}>
+          <PostModeration post={post} />
+        </View>
+      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: Type.display, fontWeight: '800', color: Palette.greenDark, marginBottom: Space.sm },
+  moderation: { marginTop: Space.xl },
   // The panel brings its own insets.
   reportCard: { padding: 0, paddingBottom: Space.md },
   body: { fontSize: Type.lead, lineHeight: 22, color: Palette.text },

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { screenshot, setupWebApp, withFailureShot } from './harness';
@@ -12,6 +13,12 @@ const storedSprouts = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>, SPROUTS_STORAGE_KEY);
 
 const REVIEW = 'Насос полки ночью почти не слышно';
+
+/** The rules axe finds seriously or critically broken on the page as it stands. */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id);
+}
 
 test('a report on another member\u2019s post hides it, for good after a reload, until it is brought back; own posts offer none', async () => {
   const page = await app.open('/sprouts/feed');
@@ -29,6 +36,7 @@ test('a report on another member\u2019s post hides it, for good after a reload, 
     await expect(button(page, 'Подтвердить жалобу').isDisabled()).resolves.toBe(true);
     await button(page, 'Оскорбления или травля').click();
     await screenshot(page, 'community-report-panel');
+    await expect(seriousFaults(page)).resolves.toEqual([]);
     await button(page, 'Подтвердить жалобу').click();
     await page.getByText('Жалоба сохранена, публикация скрыта').waitFor();
     await expect(page.getByText(REVIEW, { exact: true }).count()).resolves.toBe(0);
@@ -108,6 +116,7 @@ test('a screen whose code cannot be loaded shows the error screen; the retry bri
     // The tab bar stays.
     await page.getByRole('tab', { name: 'Устройства' }).waitFor();
     await screenshot(page, 'route-error');
+    await expect(seriousFaults(page)).resolves.toEqual([]);
 
     await page.unroute('**/_expo/static/js/**');
     await button(page, 'Попробовать ещё раз').click();

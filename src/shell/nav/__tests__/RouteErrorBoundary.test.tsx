@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { readErrorReports } from '@/shell/platform';
 
 import { RootLayout } from '../RootLayout';
+import { ErrorBoundary } from '../RouteErrorBoundary';
 import { TabsLayout } from '../TabsLayout';
 
 jest.mock('expo-splash-screen', () => ({
@@ -64,4 +65,25 @@ test('a tab that throws keeps the tab bar, and the way home opens the devices ta
   press('К устройствам');
   expect(screen.getByText('devices tab')).toBeTruthy();
   await settle();
+});
+
+test('should the shell itself fail, the router\u2019s boundary shows the same screen, and its retry draws the app', async () => {
+  function FragileShell() {
+    if (failing) throw new Error('shell failed');
+    return <RootLayout />;
+  }
+  renderRouter(
+    {
+      _layout: { default: FragileShell, ErrorBoundary },
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': () => <Text>devices tab</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+  failing = false;
+  press('Попробовать ещё раз');
+  await settle();
+  expect(screen.getByText('devices tab')).toBeTruthy();
+  expect((await readErrorReports())[0]).toMatchObject({ message: 'shell failed' });
 });

@@ -16,4 +16,4 @@ export {
   STORAGE_PREFIX,
 } from '@/shell/store/storage';
 export type { PermissionAnswer } from '@/shell/store/types';
-export { useLiveLabel as useLiveLabelOnWeb, useLiveText as useLiveTextOnWeb } from '@/shell/store/useLiveText.web';
+export { useLiveSource as useLiveSourceOnWeb, useLiveSources as useLiveSourcesOnWeb } from '@/shell/store/liveSource.web';

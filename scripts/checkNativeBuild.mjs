@@ -251,6 +251,8 @@ function checkIosProject(ios) {
   if (!/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(plist)) problem('iOS allows arbitrary cleartext loads');
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) problem('the iOS build does not declare its encryption use');
   if (plist.includes('<key>UIBackgroundModes</key>')) problem('the iOS app asks to run in the background, which it never does');
+  // A usage description is what iOS shows when the app asks for the camera, location and the like; it asks for none.
+  for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)) problem(`the iOS app describes a use of ${key}, which it never asks for`);
   checkIosPrivacy(join(ios, appDir));
   // Every picture an asset catalogue names is there.
   for (const contents of filesUnder(join(ios, appDir, 'Images.xcassets')).filter((file) => file.endsWith('Contents.json'))) {

@@ -265,7 +265,7 @@ function checkIosProject(ios) {
   return join(ios, appDir, 'Images.xcassets');
 }
 
-/** A default bundle names neither the MQTT client, nor Reanimated or worklets, nor any font file. */
+/** A default bundle names neither the MQTT client, sign-in, Reanimated or worklets, nor any font file. */
 function checkBundles(out) {
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
   for (const platform of ['android', 'ios']) {
@@ -280,6 +280,10 @@ function checkBundles(out) {
     }
     for (const source of sources.filter((name) => /node_modules[\\/]react-native-(reanimated|worklets)[\\/]/.test(name))) {
       problem(`the ${platform} bundle carries an animation library the app does not use: ${source}`);
+    }
+    // Nor sign-in: no account client, no secure store.
+    for (const source of sources.filter((name) => /node_modules[\\/]expo-secure-store[\\/]|cloudAccount|credentialStore/.test(name))) {
+      problem(`the default ${platform} bundle carries sign-in code: ${source}`);
     }
     for (const font of sources.filter((name) => /\.(ttf|otf)$/i.test(name))) problem(`the ${platform} bundle carries a font no screen draws: ${font}`);
     const fontAssets = metadata.fileMetadata[platform].assets.filter((asset) => ['ttf', 'otf'].includes(asset.ext));
@@ -316,5 +320,5 @@ if (problems.length > 0) {
 }
 console.log(
   'Native projects and bundles: nothing missing, only the permissions used, a white status-bar icon, R8 and resource shrinking on, ' +
-    'a full privacy manifest, no push entitlement, no cleartext, no MQTT code, animation library or unused font.',
+    'a full privacy manifest, no push entitlement, no cleartext, no MQTT or sign-in code, animation library or unused font.',
 );

@@ -1,3 +1,4 @@
+export { type AccountSession, useAccount } from '@/shell/store/accountSession';
 export { AppStateProvider } from '@/shell/store/AppStateProvider';
 export type { AppState } from '@/shell/store/createAppStore';
 export type { PlantingResult } from '@/shell/store/createPlantingActions';

@@ -3,9 +3,17 @@ import type { ComponentProps } from 'react';
 
 import { Palette, Space, Type, useInsets } from '../ui';
 import { DrawTabsAhead } from './DrawTabsAhead';
+import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TABS } from './tabs';
+
+// A tab that throws shows the error screen under the tab bar; the other tabs stay as they were.
+// The first tab, once on screen, draws the others ahead of their first visit.
+const tabWithErrorBoundary: ComponentProps<typeof Tabs>['screenLayout'] = ({ route, navigation, children }) => {
+  const tab = <ScreenErrorBoundary underHeader={false}>{children}</ScreenErrorBoundary>;
+  return route.name === TABS[0].route ? <DrawTabsAhead navigation={navigation}>{tab}</DrawTabsAhead> : tab;
+};
 
 export function TabsLayout() {
   const insets = useInsets();
@@ -13,7 +21,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
-      screenLayout={drawAheadOfFirstTab}
+      screenLayout={tabWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
@@ -52,7 +60,3 @@ export function TabsLayout() {
     </Tabs>
   );
 }
-
-// The first tab, once on screen, draws the others ahead of their first visit.
-const drawAheadOfFirstTab: ComponentProps<typeof Tabs>['screenLayout'] = ({ route, navigation, children }) =>
-  route.name === TABS[0].route ? <DrawTabsAhead navigation={navigation}>{children}</DrawTabsAhead> : children;

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountCard } from '@/screens/account';
 import { formatRub, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
@@ -10,7 +11,9 @@ import { pluralSprouts } from '@/sprouts';
 
 import { buildBrandSettings } from './brandSettings';
 import { DemoCard } from './DemoCard';
+import { ErrorReportsCard } from './ErrorReportsCard';
 import { NotificationsCard } from './NotificationsCard';
+import { ReportsCard } from './ReportsCard';
 
 const selectName = (app: AppState) => app.accountName;
 const selectDeviceCount = (app: AppState) => app.devices.length;
@@ -68,6 +71,7 @@ export function ProfileScreen() {
         <Text style={styles.account}>{accountName}</Text>
         <Row label="Устройства" value={String(deviceCount)} />
       </Card>
+      <AccountCard />
       <DemoCard />
       <NotificationsCard />
       <SproutBalanceCard />
@@ -78,6 +82,8 @@ export function ProfileScreen() {
       <Btn label="Добавить устройство" variant="ghost" onPress={() => router.push('/add-device')} />
       <View style={styles.gap} />
       <BrandCard />
+      <ReportsCard />
+      <ErrorReportsCard />
     </Screen>
   );
 }

@@ -2,8 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { memo, type ReactNode, useMemo } from 'react';
 
 import type { AppState } from '@/shell/store';
-import { useAppStore, useLiveLabel, useLiveText } from '@/shell/store';
-import { Banner, LiveBox, Screen, Sub, Title } from '@/shell/ui';
+import { useAppStore, useLiveSource } from '@/shell/store';
+import { Banner, Screen, Sub, Title } from '@/shell/ui';
 import {
   liveStatsInput,
   liveSubtitle,
@@ -89,14 +89,12 @@ function LiveStatsHead({ live }: { live: LiveStatsInput }) {
 }
 
 const FollowedLiveHead = memo(function FollowedLiveHead({ paused }: { paused: boolean }) {
-  const [subtitle, subtitleRef] = useLiveText(selectSubtitle, paused);
+  const subtitle = useLiveSource(selectSubtitle, paused);
   // The tiles themselves (their icons and labels) are the same all through a demo.
   const tiles = useAppStore(liveTilesOf, sameTileLabels, paused);
   return (
     <>
-      <LiveBox>
-        <Sub textRef={subtitleRef as never}>{subtitle}</Sub>
-      </LiveBox>
+      <Sub source={subtitle} />
       <StatsTileGrid>
         {tiles.map((tile, index) => (
           <FollowedTile key={tile.label} index={index} icon={tile.icon} label={tile.label} paused={paused} />
@@ -115,11 +113,9 @@ type FollowedTileProps = Pick<StatsTile, 'icon' | 'label'> & { index: number; pa
 const FollowedTile = memo(function FollowedTile({ index, icon, label, paused }: FollowedTileProps) {
   const selectValue = useMemo(() => (app: AppState) => liveTilesOf(app)[index]?.value ?? '', [index]);
   const selectSpoken = useMemo(() => (app: AppState) => `${label}: ${selectValue(app)}`, [label, selectValue]);
-  const [value, valueRef] = useLiveText(selectValue, paused);
-  const [spoken, tileRef] = useLiveLabel(selectSpoken, paused);
-  return (
-    <StatsTileCard icon={icon} label={label} value={value} spoken={spoken} valueRef={valueRef as never} tileRef={tileRef as never} />
-  );
+  const value = useLiveSource(selectValue, paused);
+  const spoken = useLiveSource(selectSpoken, paused);
+  return <StatsTileCard icon={icon} label={label} value={value} spoken={spoken} />;
 });
 
 function SampleStatsHead() {

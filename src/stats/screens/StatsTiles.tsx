@@ -1,7 +1,7 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandIcon, Card, LiveBox, Palette, Space, Type } from '@/shell/ui';
+import { BrandIcon, Card, LiveLabelView, type LiveSource, LiveText, Palette, Space, Type } from '@/shell/ui';
 import type { StatsTile } from '@/stats';
 
 export type StatsTilesProps = {
@@ -14,7 +14,13 @@ export function StatsTiles({ tiles }: StatsTilesProps) {
   return (
     <StatsTileGrid>
       {tiles.map((tile) => (
-        <StatsTileCard key={tile.label} icon={tile.icon} label={tile.label} value={tile.value} spoken={`${tile.label}: ${tile.value}`} />
+        <StatsTileCard
+          key={tile.label}
+          icon={tile.icon}
+          label={tile.label}
+          value={{ text: tile.value }}
+          spoken={{ text: `${tile.label}: ${tile.value}` }}
+        />
       ))}
     </StatsTileGrid>
   );
@@ -28,28 +34,21 @@ export function StatsTileGrid({ children }: { children: ReactNode }) {
   );
 }
 
-type StatsTileCardProps = Omit<StatsTile, 'value'> & {
-  value: string;
+type StatsTileCardProps = Pick<StatsTile, 'icon' | 'label'> & {
+  value: LiveSource;
   /** What a screen reader says for the tile: its label and value. */
-  spoken: string;
-  /** Where the value and the spoken label follow the store themselves. */
-  valueRef?: Ref<Text>;
-  tileRef?: Ref<View>;
+  spoken: LiveSource;
 };
 
-/** One tile; its value sits in a box the browser lays out on its own, as it changes with the demo. */
-export function StatsTileCard({ icon, label, value, spoken, valueRef, tileRef }: StatsTileCardProps) {
+/** One tile; its value and spoken label follow their sources, as they change with a running demo. */
+export function StatsTileCard({ icon, label, value, spoken }: StatsTileCardProps) {
   return (
     <Card testID="stats-tile" style={styles.tile}>
-      <View ref={tileRef} accessible accessibilityLabel={spoken}>
+      <LiveLabelView accessible label={spoken}>
         <BrandIcon name={icon} size={22} />
-        <LiveBox style={styles.valueBox}>
-          <Text ref={valueRef} style={styles.value}>
-            {value}
-          </Text>
-        </LiveBox>
+        <LiveText source={value} style={styles.value} boxStyle={styles.valueBox} />
         <Text style={styles.label}>{label}</Text>
-      </View>
+      </LiveLabelView>
     </Card>
   );
 }

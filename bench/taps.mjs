@@ -98,7 +98,7 @@ window.__bench = {
       const el = found.snapshotItem(i);
       if (el.closest('[role="tablist"]')) continue;
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      // On top where it stands: the web's tab and stack screens out of sight stay laid out beneath.
+      // On top where it stands: on the web the tabs out of sight stay laid out beneath the one shown.
       const box = el.getBoundingClientRect();
       const x = box.left + Math.min(box.width / 2, 8);
       const y = box.top + box.height / 2;

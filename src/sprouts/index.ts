@@ -1,5 +1,5 @@
 export { demoLedger, ledgerBalance } from './ledger';
-export { pluralRu, pluralSprouts } from './plural';
+export { pluralSprouts, pluralSproutsGenitive } from './plural';
 export {
   cameraFrames,
   cleanBody,

@@ -14,7 +14,7 @@ import {
   sproutsToRub,
   type CartLine,
 } from '@/shop';
-import { pluralSprouts } from '@/sprouts';
+import { pluralSprouts, pluralSproutsGenitive } from '@/sprouts';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Palette, Screen, Space, Sub, TextField, Title, Type } from '@/shell/ui';
@@ -90,7 +90,7 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         ))}
         <Text style={styles.figure}>{`Оценка: ${formatRub(estimate.total)}`}</Text>
         <Text style={styles.figure}>
-          {`Ростки: ${pluralSprouts(sproutsToSpend)} из ${pluralSprouts(sproutBalance)} (\u2212${formatRub(sproutsRub)})`}
+          {`Ростки: ${pluralSprouts(sproutsToSpend)} из ${pluralSproutsGenitive(sproutBalance)} (\u2212${formatRub(sproutsRub)})`}
         </Text>
         <Text style={styles.due}>{`К оплате (оценка): ${formatRub(dueRub)}`}</Text>
       </View>

@@ -6,9 +6,10 @@ import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, BrandIcon, Btn, Card, Kicker, Palette, Radius, Screen, Space, Sub, Type } from '@/shell/ui';
 import type { Post } from '@/sprouts';
-import { getReward, pluralRu, postRewardBanner } from '@/sprouts';
+import { getReward, postRewardBanner } from '@/sprouts';
+import { pluralRuTogether, type RuForms } from '@/ru';
 
-const FRAMES: readonly [string, string, string] = ['кадр', 'кадра', 'кадров'];
+const FRAMES: RuForms = ['кадр', 'кадра', 'кадров'];
 const STRIP_TIMES = ['06:00', '10:00', '14:00', '18:00'] as const;
 
 const selectPosts = (app: AppState) => app.posts;
@@ -24,7 +25,8 @@ function TimelapseCard({ frames }: { frames: number }) {
     <Card testID="timelapse-card">
       <View style={styles.deviceLine}>
         <BrandIcon name="device" size={24} />
-        <Text style={styles.deviceText}>{`Таймлапс с камеры устройства · ${pluralRu(frames, FRAMES)} · демо`}</Text>
+        {/* The count stays on one line with its noun and the dot before it. */}
+        <Text style={styles.deviceText}>{`Таймлапс с камеры устройства ·\u00A0${pluralRuTogether(frames, FRAMES)} · демо`}</Text>
       </View>
       <View style={styles.strip}>
         {STRIP_TIMES.map((time) => (

@@ -4,9 +4,10 @@ export { formatRub, formatRuDateTime, sproutsToRub } from './money';
 export {
   CONTACT_NAME_MAX,
   ORDER_COMMENT_MAX,
+  CONTACT_PHONE_TYPED_MAX,
   orderContactError,
+  standingContactError,
   orderNumber,
-  orderNumberText,
   PHONE_ERROR,
 } from './order';
 export { categoryLabels, productKicker } from './texts';

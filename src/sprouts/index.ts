@@ -13,6 +13,7 @@ export {
   POST_BODY_MAX as MAX_POST_BODY_LENGTH,
   POST_TITLE_MAX,
   POST_TITLE_MAX as MAX_POST_TITLE_LENGTH,
+  standingPostError,
 } from './posts';
 export { getReward, isPostKind, orderSharePct, sproutRules } from './rewards';
 export { feedLifehackBanner, postRewardBanner, publishedText, publishHint } from './texts';

@@ -15,6 +15,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   limit?: number;
   /** What counts against the limit when it is not the typed text's length (blank ends that will be cut, say). */
   count?: number;
+  /** For a field without a shown limit: the longest text it takes in at all (a longer paste is cut). */
+  maxTyped?: number;
   /** Why the typed text cannot be taken, shown under the field; what was typed stays. */
   error?: string | null;
   style?: StyleProp<TextStyle>;
@@ -44,6 +46,7 @@ export function TextField({
   error,
   multiline,
   style,
+  maxTyped,
   ...input
 }: TextFieldProps) {
   const counted = count ?? input.value?.length ?? 0;
@@ -57,7 +60,7 @@ export function TextField({
       accessibilityLabel={placeholder}
       placeholderTextColor={Palette.textMuted}
       multiline={multiline}
-      maxLength={limit === undefined ? undefined : limit * TYPED_BOUND_FACTOR}
+      maxLength={limit === undefined ? maxTyped : limit * TYPED_BOUND_FACTOR}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.field,

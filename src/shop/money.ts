@@ -39,6 +39,12 @@ export function formatRuDateTime(iso: string): string {
   return `${date}, ${pad2(moscow.getUTCHours())}:${pad2(moscow.getUTCMinutes())}`;
 }
 
+/** "1 росток = 100 ₽", the rouble figure written as every other sum is. */
+export function sproutRateText(): string {
+  const { nameOne, rublesPerSprout } = sproutRules.currency;
+  return `1 ${nameOne} = ${formatRub(rublesPerSprout)}`;
+}
+
 /** The roubles a number of sprouts is worth (1 sprout = 100 ₽). */
 export function sproutsToRub(sprouts: number): number {
   return sprouts * sproutRules.currency.rublesPerSprout;

@@ -10,7 +10,7 @@ import { AppStateProvider } from '../store';
 import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { registerServiceWorker } from './registerServiceWorker';
-import { HEADER_LOOK, RoomyStackHeader } from './stackHeader';
+import { drawnHeaderBack, HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
 
 // Hold the splash until the first frame; a platform without a splash simply refuses.
@@ -48,11 +48,12 @@ function AppStack() {
   const room = useOverlayRoom();
   return (
     <Stack
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         ...HEADER_LOOK,
+        ...drawnHeaderBack(() => navigation.goBack()),
         contentStyle: { backgroundColor: Palette.bg },
         ...(room ? { header: (props) => <RoomyStackHeader {...props} room={room} /> } : {}),
-      }}
+      })}
     >
       <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
       {STACK_SCREENS.map((screen) => (

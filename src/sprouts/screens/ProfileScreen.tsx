@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRub, sproutsToRub } from '@/shop';
+import { formatRub, sproutRateText, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, BrandIcon, Btn, Card, Chevron, Palette, Row, Screen, Space, Sub, Title, Type } from '@/shell/ui';
@@ -22,7 +22,7 @@ const BONUS_TEXT =
 function SproutBalanceCard() {
   const balance = useAppStore(selectBalance);
   const sprouts = pluralSprouts(balance);
-  const line = `${formatRub(sproutsToRub(balance))} · 1 росток = 100 ₽`;
+  const line = `${formatRub(sproutsToRub(balance))} · ${sproutRateText()}`;
   return (
     <Card
       testID="profile-sprouts"

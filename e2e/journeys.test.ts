@@ -115,7 +115,7 @@ journey('add a rack beside a stored shelf through all six steps, the password no
     await stepShows(page, 'Точка доступа устройства', 'Шаг 3 из 6');
     // No settings to open in a browser: the press changes nothing and raises nothing.
     await button(page, 'Открыть настройки Wi‑Fi').click();
-    await page.getByPlaceholder('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
+    await page.getByLabel('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
     await screenshot(page, 'add-device-3-softap');
     await button(page, 'Подключился к точке устройства').click();
   }),

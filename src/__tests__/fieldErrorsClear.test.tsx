@@ -18,7 +18,7 @@ const bannerTexts = () =>
   screen.queryAllByTestId('banner').flatMap((banner) => within(banner).getAllByText(/./).map((text) => text.props.children));
 const outline = (placeholder: string) => StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).borderColor;
 
-const DIGITAL_ID = 'Цифровой ID (необязательно), например GK-10482031';
+const DIGITAL_ID = 'например GK-10482031';
 const SSID = 'Имя домашней сети (SSID)';
 
 async function addDeviceAt(step: 'softap' | 'wifi') {

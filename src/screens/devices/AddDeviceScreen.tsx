@@ -176,7 +176,8 @@ export function AddDeviceScreen() {
           <ProvisionInput
             value={draft.digitalId ?? ''}
             onChangeText={(digitalId) => update({ digitalId })}
-            placeholder="Цифровой ID (необязательно), например GK-10482031"
+            label="Цифровой ID (необязательно)"
+            placeholder="например GK-10482031"
             autoCapitalize="characters"
             autoComplete="off"
             limit={DRAFT_TEXT_MAX}

@@ -5,7 +5,7 @@ import { Palette } from './palette';
 import { Radius, Space, Type } from './tokens';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'maxLength'> & {
-  /** The hint inside the empty field, also its name for screen readers. */
+  /** The hint inside the empty field, also its name for screen readers unless `accessibilityLabel` says more. */
   placeholder: string;
   /** Height of a multi-line field, in layout units. */
   height?: number;
@@ -57,7 +57,7 @@ export function TextField({
     <TextInput
       {...input}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={input.accessibilityLabel ?? placeholder}
       placeholderTextColor={Palette.textMuted}
       multiline={multiline}
       maxLength={limit === undefined ? maxTyped : limit * TYPED_BOUND_FACTOR}

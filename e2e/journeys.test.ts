@@ -48,7 +48,7 @@ const stepShows = (page: Page, title: string, counter: string) =>
   Promise.all([page.getByRole('heading', { name: title }).waitFor(), visible(page, counter).waitFor()]);
 const profileBalance = (page: Page, value: string) =>
   page.getByTestId('profile-sprouts').filter({ visible: true }).getByText(value, { exact: true });
-const backLink = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true });
+const backLink = (page: Page) => page.getByRole('link', { name: 'Назад', exact: true }).filter({ visible: true });
 const stored = async (page: Page, key: string) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
@@ -236,7 +236,7 @@ journey('shop: two shelves and a cabinet in a colour, the sprouts on the track, 
     await button(page, 'В корзину').click();
     await visible(page, 'В корзине').waitFor();
     await screenshot(page, 'product-polka');
-    await page.getByRole('link', { name: 'Гровик, back' }).click();
+    await page.getByRole('link', { name: 'Назад', exact: true }).click();
     await button(page, 'Корзина · 2').waitFor();
   }),
   step('the cabinet in a colour, into the cart', async (page) => {

@@ -126,7 +126,7 @@ test('a full storage: the planting stays in memory, the app says changes are not
     expect((await storedDevices(page))[0].shelves[0].trays[0].plantId).toBeNull();
 
     // The notice stays on every screen, the tabs included.
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('link', { name: 'Назад', exact: true }).first().click();
     await page.getByRole('button', { name: /Кухня/ }).waitFor();
     await notice.waitFor();
     await screenshot(page, 'storage-full-tabs');

@@ -16,7 +16,7 @@ export const ORDER_COMMENT_MAX = TEXT_LIMITS.orderComment;
 const MISSING_CONTACT_ERROR = 'Укажите имя и телефон';
 // The examples keep to one line each: no break at their spaces and hyphens.
 export const PHONE_ERROR =
-  'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167';
+  'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167';
 const LONG_NAME_ERROR = `Имя длиннее ${CONTACT_NAME_MAX} знаков — сократите его`;
 const LONG_COMMENT_ERROR = `Комментарий длиннее ${ORDER_COMMENT_MAX} знаков — сократите его`;
 

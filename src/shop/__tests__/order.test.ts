@@ -53,7 +53,7 @@ test.each<[string, { name: string; phone: string; comment: string }, string | nu
   [
     'words for a phone',
     { name: 'Миролад', phone: 'abc — не телефон', comment: '' },
-    'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167',
+    'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167',
   ],
   [
     'a 1 MB comment',
@@ -75,7 +75,7 @@ test.each([
 
 
 const PHONE_TEXT =
-  'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167';
+  'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167';
 
 test.each<[string, string | null, { name: string; phone: string; comment: string }, string | null]>([
   ['a phone refused, then corrected', PHONE_TEXT, { name: 'Миролад', phone: '89161234567', comment: '' }, null],

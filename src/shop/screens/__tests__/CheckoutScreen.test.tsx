@@ -68,8 +68,8 @@ test.each<[string, string, string]>([
 });
 
 test.each<[string, string, string, string]>([
-  ['words for a phone', 'Миролад', 'abc — не телефон', 'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
-  ['a phone of nine digits', 'Миролад', '8 916 123-45', 'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
+  ['words for a phone', 'Миролад', 'abc — не телефон', 'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
+  ['a phone of nine digits', 'Миролад', '8 916 123-45', 'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
   ['a name of 101 characters', 'я'.repeat(101), '+7 916 123-45-67', 'Имя длиннее 100 знаков — сократите его'],
 ])('%s is refused with its line, kept as typed, and places nothing', async (_, name, phone, message) => {
   await openCheckout();

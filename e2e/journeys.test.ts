@@ -281,9 +281,11 @@ journey('shop: two shelves and a cabinet in a colour, the sprouts on the track, 
     await button(page, 'Отправить заявку').click();
     await page.getByRole('heading', { name: 'Заявка принята' }).waitFor();
     // Shown with no-break hyphens, so it never wraps; stored with plain ones.
-    const shownNumber = (await page.getByText(/^GK\u2011ORD\u2011[0-9A-Z]{8}$/).textContent()) ?? '';
-    orderNumber = shownNumber.replace(/\u2011/g, '-');
+    // Shown as the ledger writes it, so that a copied number matches; one line by layout.
+    const shown = page.getByText(/^GK-ORD-[0-9A-Z]{8}$/);
+    orderNumber = (await shown.textContent()) ?? '';
     expect(orderNumber).toMatch(/^GK-ORD-[0-9A-Z]{8}$/);
+    expect(await shown.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap');
     await visible(page, 'Ростки').waitFor();
     await visible(page, 'Списано 24 ростка в демо-балансе.').waitFor();
     await screenshot(page, 'checkout-placed');

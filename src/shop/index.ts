@@ -10,5 +10,5 @@ export {
   orderNumber,
   PHONE_ERROR,
 } from './order';
-export { categoryLabels, productKicker } from './texts';
+export { categoryTitles, productKicker } from './texts';
 export type { CartEstimate, CartLine, EstimateLine, OrderContact, Product, ProductCategory } from './types';

@@ -18,6 +18,7 @@ import {
   draftSsid,
   emptyDraft,
   KIND_MISSING,
+  ssidCharactersError,
   standingDraftError,
   transferDraftError,
 } from './provisionDraft';
@@ -55,6 +56,8 @@ export function AddDeviceScreen() {
 
   // Characters an id cannot hold are named as they are typed; the length has its own count.
   const idError = digitalIdError(draft.digitalId);
+  // So are a network name's characters; its length is the field's own count.
+  const ssidTypedError = draft.homeSsid.trim() === '' ? null : ssidCharactersError(draft.homeSsid);
 
   const update = (change: Partial<ProvisionDraft>) => {
     setDraft((current) => ({ ...current, ...change }));
@@ -206,6 +209,7 @@ export function AddDeviceScreen() {
             autoComplete="off"
             limit={DRAFT_TEXT_MAX}
             count={draftSsid(draft.homeSsid).length}
+            error={ssidTypedError}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}

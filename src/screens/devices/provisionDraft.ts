@@ -66,13 +66,18 @@ const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
 const INVISIBLE =
   /^(?:\s|[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8]|\uDB40[\uDC00-\uDFFF])*$/;
 
-/** Why the network name, once it is not blank, cannot be kept, or null. */
-export function ssidError(homeSsid: string): string | null {
+/** What in the network name's characters cannot be a network's, or null; its length aside. */
+export function ssidCharactersError(homeSsid: string): string | null {
   const ssid = draftSsid(homeSsid);
   if (CONTROL.test(ssid)) return SSID_CONTROL_ERROR;
   // A name that shows as nothing would be a device line no one can tell apart.
   if (INVISIBLE.test(ssid)) return SSID_INVISIBLE_ERROR;
-  return ssid.length > DRAFT_TEXT_MAX ? LONG_SSID_ERROR : null;
+  return null;
+}
+
+/** Why the network name, once it is not blank, cannot be kept, or null. */
+export function ssidError(homeSsid: string): string | null {
+  return ssidCharactersError(homeSsid) ?? (draftSsid(homeSsid).length > DRAFT_TEXT_MAX ? LONG_SSID_ERROR : null);
 }
 
 export const SSID_MISSING = 'Введите имя домашней сети Wi‑Fi (2,4 ГГц).';

@@ -547,3 +547,13 @@ test('the digital id field: its caption above, the example inside, both in its s
   expect(screen.getByText('Цифровой ID (необязательно)', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByLabelText('Цифровой ID (необязательно), например GK-10482031')).toBe(input(DIGITAL_ID));
 });
+
+test('a network name that would show as nothing is named under its field as it is typed', async () => {
+  await openFlow();
+  walkToWifi();
+  const INVISIBLE = 'В имени сети нет ни одного видимого знака — наберите его так, как оно написано в настройках роутера';
+  fireEvent.changeText(input(SSID), '\u200B');
+  expect(screen.getByText(INVISIBLE)).toBeTruthy();
+  fireEvent.changeText(input(SSID), '\u200BДача');
+  expect(screen.queryByText(INVISIBLE)).toBeNull();
+});

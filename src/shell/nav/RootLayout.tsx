@@ -10,6 +10,7 @@ import { AppStateProvider } from '../store';
 import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { registerServiceWorker } from './registerServiceWorker';
+import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { drawnHeaderBack, HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
 
@@ -48,6 +49,7 @@ function AppStack() {
   const room = useOverlayRoom();
   return (
     <Stack
+      screenLayout={screenWithErrorBoundary}
       screenOptions={({ navigation }) => ({
         ...HEADER_LOOK,
         ...drawnHeaderBack(() => navigation.goBack()),
@@ -63,6 +65,11 @@ function AppStack() {
     </Stack>
   );
 }
+
+// A screen that throws shows the error screen in its own place; the stack around it goes on.
+const screenWithErrorBoundary = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <ScreenErrorBoundary underHeader={route.name !== '(tabs)'}>{children}</ScreenErrorBoundary>
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.bg },

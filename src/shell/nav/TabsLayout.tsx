@@ -1,9 +1,10 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Palette, Space, useInsets } from '../ui';
+import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
 import { tabBarMetrics, tabWidthWeight } from './tabBarMetrics';
@@ -16,6 +17,11 @@ function TabButton(props: ComponentProps<typeof PlatformPressable>) {
   return <PlatformPressable {...props} style={[props.style, TIGHT_SIDES]} />;
 }
 
+// A tab that throws shows the error screen under the tab bar; the other tabs stay as they were.
+const tabWithErrorBoundary = ({ children }: { children: ReactNode }) => (
+  <ScreenErrorBoundary underHeader={false}>{children}</ScreenErrorBoundary>
+);
+
 export function TabsLayout() {
   const insets = useInsets();
   const { fontScale } = useWindowDimensions();
@@ -23,6 +29,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      screenLayout={tabWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

@@ -1,5 +1,6 @@
 import type { StateStore } from '@/shell/store/createStateStore';
 import { devicesDocumentText , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , writeNotificationsDocument } from '@/shell/store/documents';
+import { writeModerationMembers } from '@/shell/store/moderationDocument';
 import { DocumentText, type DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
 
@@ -24,8 +25,17 @@ export const persistDevices = persistOnce(
 );
 
 export const persistSprouts = persistOnce(
-  (next, prev) => next.ledger !== prev.ledger || next.posts !== prev.posts,
-  (state, storage) => void storage.saveJSON(SPROUTS_KEY, { ledger: state.ledger, posts: state.posts }),
+  (next, prev) =>
+    next.ledger !== prev.ledger ||
+    next.posts !== prev.posts ||
+    next.reports !== prev.reports ||
+    next.hiddenAuthors !== prev.hiddenAuthors,
+  (state, storage) =>
+    void storage.saveJSON(SPROUTS_KEY, {
+      ledger: state.ledger,
+      posts: state.posts,
+      ...writeModerationMembers(state.reports, state.hiddenAuthors),
+    }),
 );
 
 export const persistNotifications = persistOnce(

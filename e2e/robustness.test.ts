@@ -126,7 +126,7 @@ test('a full storage: the planting stays in memory, the app says changes are not
     expect((await storedDevices(page))[0].shelves[0].trays[0].plantId).toBeNull();
 
     // The notice stays on every screen, the tabs included.
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('link', { name: 'Назад', exact: true }).first().click();
     await page.getByRole('button', { name: /Кухня/ }).waitFor();
     await notice.waitFor();
     await screenshot(page, 'storage-full-tabs');
@@ -160,6 +160,27 @@ test.each(['dev😀', 'a%20b', '..'])('the id %j round-trips through the device 
     await trayHead(page, 'Лоток 1').waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Кухня' }).waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('a pasted megabyte is cut in the library search and the checkout phone, and typing goes on', async () => {
+  const megabyte = '8 916 '.repeat(1 << 18);
+  const page = await app.open('/library');
+  await withFailureShot(page, 'paste-megabyte', async () => {
+    const search = page.getByPlaceholder('Поиск культуры');
+    await search.fill(megabyte);
+    expect((await search.inputValue()).length).toBe(100);
+    await search.fill('баз');
+    await page.getByRole('button', { name: 'Базилик' }).waitFor();
+
+    await page.goto(app.url('/checkout'));
+    const phone = page.getByPlaceholder('Телефон');
+    await phone.fill(megabyte);
+    // Past the 32 a phone may hold, so the paste still shows as refused rather than cut into a number.
+    expect((await phone.inputValue()).length).toBe(64);
+    await phone.fill('+7 916 123–45–67');
+    expect(await phone.inputValue()).toBe('+7 916 123–45–67');
     expect(page.problems).toEqual([]);
   });
 });

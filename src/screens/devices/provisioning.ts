@@ -6,7 +6,7 @@ import type { Device } from '@/devices';
 import { createDevice as createDeviceReal, deviceInOrder } from '@/devices';
 
 import type { ProvisionDraft } from './provisionDraft';
-import { digitalIdError, draftDigitalId, draftSsid, ssidLengthError } from './provisionDraft';
+import { digitalIdError, draftDigitalId, draftSsid, ssidError } from './provisionDraft';
 
 /** The add-device flow's steps, in order. */
 export const PROVISION_STEPS = [
@@ -111,7 +111,7 @@ export async function provisionDevice(draft: ProvisionDraft, deps: ProvisionDeps
   const ssid = draftSsid(draft.homeSsid);
   if (ssid === '') throw new Error('Укажите имя домашней сети Wi‑Fi');
   // The record must read back: a longer name or an id with other characters would be dropped.
-  const fieldError = ssidLengthError(draft.homeSsid) ?? digitalIdError(draft.digitalId);
+  const fieldError = ssidError(draft.homeSsid) ?? digitalIdError(draft.digitalId);
   if (fieldError !== null) throw new Error(fieldError);
 
   await pause(PROVISION_PAUSES_MS[0]);

@@ -11,7 +11,7 @@ import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { registerServiceWorker } from './registerServiceWorker';
 import { ScreenErrorBoundary } from './RouteErrorBoundary';
-import { HEADER_LOOK, RoomyStackHeader } from './stackHeader';
+import { drawnHeaderBack, HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
 
 // Hold the splash until the first frame; a platform without a splash simply refuses.
@@ -50,11 +50,12 @@ function AppStack() {
   return (
     <Stack
       screenLayout={screenWithErrorBoundary}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         ...HEADER_LOOK,
+        ...drawnHeaderBack(() => navigation.goBack()),
         contentStyle: { backgroundColor: Palette.bg },
         ...(room ? { header: (props) => <RoomyStackHeader {...props} room={room} /> } : {}),
-      }}
+      })}
     >
       <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
       {STACK_SCREENS.map((screen) => (

@@ -1,9 +1,13 @@
 import type { NativeStackHeaderProps } from 'expo-router';
 import { getDefaultHeaderHeight, getHeaderTitle, Header, HeaderBackButton } from 'expo-router/react-navigation';
-import { useWindowDimensions } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import type { OverlayRoom } from '../ui';
 import { Palette, useInsets } from '../ui';
+
+/** What a screen reader calls the header's way back. */
+export const BACK_LABEL = 'Назад';
 
 /** The look of every stack header: the page's colour, the brand's dark green, no shadow line. */
 export const HEADER_LOOK = {
@@ -12,7 +16,30 @@ export const HEADER_LOOK = {
   headerTitleStyle: { fontWeight: '700', color: Palette.greenDark },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: BACK_LABEL,
 } as const;
+
+type BackButtonProps = ComponentProps<typeof HeaderBackButton>;
+
+/**
+ * The header's back arrow named in Russian: left alone, the drawn header names it after the
+ * screen below and an English word ("Гровик, back").
+ */
+function StackBackButton(props: BackButtonProps) {
+  return <HeaderBackButton {...props} accessibilityLabel={BACK_LABEL} />;
+}
+
+/**
+ * The back control of the header the app draws itself (the web's). The phones' native headers
+ * keep their own arrow, named by the system in the phone's language.
+ */
+export function drawnHeaderBack(goBack: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    headerLeft: ({ canGoBack, ...props }: BackButtonProps & { canGoBack?: boolean }) =>
+      canGoBack ? <StackBackButton {...props} onPress={goBack} /> : null,
+  };
+}
 
 // The header's title text is about this tall; the row centres it.
 const TITLE_LINE = 24;
@@ -39,7 +66,7 @@ export function RoomyStackHeader({ room, back, options, route, navigation }: Nat
       back={back}
       headerLeft={
         back
-          ? (props) => <HeaderBackButton {...props} label={back.title} href={back.href} onPress={navigation.goBack} />
+          ? (props) => <StackBackButton {...props} label={back.title} href={back.href} onPress={navigation.goBack} />
           : undefined
       }
       headerStatusBarHeight={headerBandHeight(insets.top, rowHeight, room)}

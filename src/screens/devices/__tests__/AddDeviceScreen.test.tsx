@@ -69,7 +69,7 @@ const activeChips = () => chips().filter((chip) => chip.active).map((chip) => ch
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const SSID = 'Имя домашней сети (SSID)';
 const PASSWORD = 'Пароль Wi‑Fi';
-const DIGITAL_ID = 'Цифровой ID (необязательно), например GK-10482031';
+const DIGITAL_ID = 'например GK-10482031';
 
 function walkToWifi(kind = 'Модульный стеллаж') {
   press(kind);
@@ -551,4 +551,24 @@ test('the Wi‑Fi password reaches no record, no state, no stored document, no r
   expect(JSON.stringify(provisionSpy.mock.calls)).not.toContain(SECRET);
   // Gone with the screen.
   expect(screen.queryByDisplayValue(SECRET)).toBeNull();
+});
+
+test('the digital id field: its caption above, the example inside, both in its spoken name', async () => {
+  await openFlow();
+  press('Модульный стеллаж');
+  press('Дальше');
+  press('Устройство в режиме «СЕТЬ»');
+  // The caption is not read on its own: the field's name already says it.
+  expect(screen.getByText('Цифровой ID (необязательно)', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText('Цифровой ID (необязательно), например GK-10482031')).toBe(input(DIGITAL_ID));
+});
+
+test('a network name that would show as nothing is named under its field as it is typed', async () => {
+  await openFlow();
+  walkToWifi();
+  const INVISIBLE = 'В имени сети нет ни одного видимого знака — наберите его так, как оно написано в настройках роутера';
+  fireEvent.changeText(input(SSID), '\u200B');
+  expect(screen.getByText(INVISIBLE)).toBeTruthy();
+  fireEvent.changeText(input(SSID), '\u200BДача');
+  expect(screen.queryByText(INVISIBLE)).toBeNull();
 });

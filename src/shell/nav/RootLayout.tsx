@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from '../store';
 import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
+import { keepScreensOnReset } from './keepMountedScreens';
 import { registerServiceWorker } from './registerServiceWorker';
 import { HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
@@ -22,6 +23,12 @@ type Props = {
 };
 
 export function RootLayout({ overlay }: Props) {
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    // The browser's Back and Forward reset the navigation; without this the first Back of a page
+    // would mount the whole app again (see keepMountedScreens.ts).
+    keepScreensOnReset(navigation.current as unknown as Parameters<typeof keepScreensOnReset>[0]);
+  });
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
     registerServiceWorker();

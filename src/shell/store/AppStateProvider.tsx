@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import { AppStateContext } from '@/shell/store/useAppStore';
-import type { AppStore } from '@/shell/store/createAppStore';
 import { createAppStore } from '@/shell/store/createAppStore';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import { realStoreDeps } from '@/shell/store/storeDeps';
@@ -16,19 +15,9 @@ type Props = {
   notifier?: Notifier;
 };
 
-// The app's own store, over the real outside world, is made once for the page (on a phone, the
-// process): whatever mounts the provider again meets the same state, already read back.
-let pageStore: AppStore | null = null;
-
-function storeFor(deps: StoreDeps | undefined, notifier: Notifier | undefined): AppStore {
-  if (deps) return createAppStore(deps);
-  pageStore ??= createAppStore({ ...realStoreDeps(), notifier });
-  return pageStore;
-}
-
 /** Owns the app's state for the life of the UI; wrap the whole navigation stack in it once. */
 export function AppStateProvider({ children, deps, notifier }: Props) {
-  const [appStore] = useState(() => storeFor(deps, notifier));
+  const [appStore] = useState(() => createAppStore(deps ?? { ...realStoreDeps(), notifier }));
   useEffect(() => appStore.start(), [appStore]);
   return <AppStateContext.Provider value={appStore}>{children}</AppStateContext.Provider>;
 }

@@ -122,7 +122,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
   const reactions: StoreReaction[] = [
     persistDevices,
     persistSprouts,
-    persistDemo(now),
+    persistDemo,
     persistNotifications,
     notificationSlice.tellAlerts,
     demoSlice.tickTimer,

@@ -64,15 +64,22 @@ const recordTexts = new WeakMap<Device, string>();
  * others' texts are reused, so the cost of a write no longer grows with the devices kept.
  */
 export function devicesDocumentText(devices: readonly Device[]): string {
-  const texts = devices.map((device) => {
-    let text = recordTexts.get(device);
-    if (text === undefined) {
-      text = JSON.stringify(deviceInOrder(device));
-      recordTexts.set(device, text);
-    }
-    return text;
-  });
-  return `[${texts.join(',')}]`;
+  return `[${devices.map(deviceRecordText).join(',')}]`;
+}
+
+/** One device record as the stored documents hold it, the same as `JSON.stringify(deviceInOrder(device))`. */
+export function deviceRecordText(device: Device): string {
+  let text = recordTexts.get(device);
+  if (text === undefined) {
+    text = JSON.stringify(deviceInOrder(device));
+    recordTexts.set(device, text);
+  }
+  return text;
+}
+
+/** The stored device record, or null when it is not one the device list's reader would keep. */
+export function readDeviceRecord(record: unknown): Device | null {
+  return isDevice(record) ? withTankWithin(record) : null;
 }
 
 const MAX_LEDGER_TEXT_LENGTH = v.TEXT_LIMITS.ledgerText;

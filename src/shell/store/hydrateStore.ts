@@ -1,7 +1,7 @@
 import { NO_CLOUD_MESSAGE, type Device, type DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
+import { demoReadWhole, readDemoDocument, readDemoDocumentDevice } from '@/shell/store/demoDocument';
 import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , notificationsReadWhole, readNotificationsDocument , readSproutsDocument, sproutsReadWhole } from '@/shell/store/documents';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
@@ -31,6 +31,15 @@ function mergeWithStored(current: Device[], stored: Device[] | null): Device[] {
 }
 
 /**
+ * The stored list with the demo's device as the demo document holds it: the two were written
+ * together, while the list may be from before the demo's last ticks.
+ */
+function withDemoDevice(stored: Device[] | null, demoDevice: Device | null): Device[] | null {
+  if (!stored || !demoDevice) return stored;
+  return stored.map((device) => (device.id === demoDevice.id ? demoDevice : device));
+}
+
+/**
  * Restores the persisted documents into the store and the transport, then marks
  * the store hydrated. Does nothing more once `isTornDown` says so.
  */
@@ -47,8 +56,8 @@ export async function hydrateStore(
   ]);
   if (isTornDown()) return;
 
-  const storedDevices = readDevicesDocument(devicesDocument);
   const demo = readDemoDocument(demoDocument);
+  const storedDevices = withDemoDevice(readDevicesDocument(devicesDocument), readDemoDocumentDevice(demoDocument, demo));
   const sprouts = readSproutsDocument(sproutsDocument);
   // The first write after hydration replaces each document whole. One that lost anything in the
   // reading (or could not be read at all) is copied aside first, so nothing is gone for good.

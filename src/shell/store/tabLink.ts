@@ -1,7 +1,7 @@
 import type { Device, DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { readDemoDocument } from '@/shell/store/demoDocument';
+import { readDemoDocument, readDemoDocumentDevice } from '@/shell/store/demoDocument';
 import {
   DEMO_KEY,
   DEVICES_KEY,
@@ -66,7 +66,17 @@ function adoptDemo(store: StateStore<StoreState>, deps: AdoptDeps, document: unk
     return;
   }
   const demo = readDemoDocument(document);
-  if (demo) deps.whileAdopting(DEMO_KEY, () => store.setState({ demo }));
+  if (!demo) return;
+  // The demo's device comes with it, from the same moment.
+  const device = readDemoDocumentDevice(document, demo);
+  const listed = store.getState().devices;
+  const devices =
+    device && listed.some((one) => one.id === device.id && !sameDevice(one, device))
+      ? listed.map((one) => (one.id === device.id ? device : one))
+      : listed;
+  if (devices !== listed && device) deps.transport.upsert(device);
+  // A change of the demo device alone writes no device list (saveRule.ts), so only the demo is adopted.
+  deps.whileAdopting(DEMO_KEY, () => store.setState({ demo, devices }));
 }
 
 function adoptSprouts(store: StateStore<StoreState>, deps: AdoptDeps, document: unknown): void {

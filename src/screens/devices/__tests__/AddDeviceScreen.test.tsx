@@ -267,6 +267,26 @@ function hardwareBackButton() {
   return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
 }
 
+test('the header\'s arrow (or the iOS swipe) steps back through the flow keeping the draft, and leaves from the first step', async () => {
+  const app = await openFlow();
+  press('Шкаф-купе, 2 двери');
+  press('Дальше');
+  press('Устройство в режиме «СЕТЬ»');
+  fireEvent.changeText(input(DIGITAL_ID), 'GK-20240001');
+  press('Подключился к точке устройства');
+
+  act(() => router.back());
+  expect([title(), counter()]).toEqual(['Точка доступа устройства', 'Шаг 3 из 6']);
+  expect(input(DIGITAL_ID).props.value).toBe('GK-20240001');
+  act(() => router.back());
+  act(() => router.back());
+  expect(title()).toBe('Какое устройство добавляем');
+  expect(activeChips()).toEqual(['Шкаф-купе, 2 двери', 'Точка доступа (Wi‑Fi)']);
+  expect(app.getPathname()).toBe('/add-device');
+  act(() => router.back());
+  expect(app.getPathname()).toBe('/');
+});
+
 test('Android back steps back through the flow keeping the draft, and leaves from the first step', async () => {
   const pressBack = hardwareBackButton();
   const app = await openFlow();
@@ -465,7 +485,8 @@ test('"К списку" replaces the flow with the devices tab, even when it was
   expect(listedCards()).toHaveLength(1);
 });
 
-test('leaving during the pauses still adds the device', async () => {
+test('leaving during the pauses by the header\'s arrow (or a swipe) asks first, and still adds the device', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const app = await openFlow([boxDevice()]);
   jest.setSystemTime(NOW);
   walkToWifi();
@@ -473,6 +494,9 @@ test('leaving during the pauses still adds the device', async () => {
   press(TRANSFER);
   await advance(700);
   act(() => router.back());
+  expect(app.getPathname()).toBe('/add-device');
+  expect(alert).toHaveBeenCalledTimes(1);
+  act(() => alert.mock.calls[0][2]?.[1].onPress?.());
   expect(app.getPathname()).toBe('/');
   await advance(PROVISION_MS - 700);
   await flushPromises();

@@ -6,11 +6,11 @@ import { BackHandler } from 'react-native';
 
 import type { Device } from '@/devices';
 import { createDevice as createDeviceReal, deviceInOrder } from '@/devices';
+import { useBrowserBack } from '@/shell/platform';
 
 import { askToLeave } from './askToLeave';
 import type { ProvisionDraft } from './provisionDraft';
 import { digitalIdError, draftDigitalId, draftSsid, ssidLengthError } from './provisionDraft';
-import { useBrowserBack } from './useBrowserBack';
 
 /** The add-device flow's steps, in order. */
 export const PROVISION_STEPS = [

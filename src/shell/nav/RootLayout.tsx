@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installBrowserBackGuard } from '../platform';
 import { AppStateProvider } from '../store';
 import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
@@ -16,6 +17,8 @@ import { STACK_SCREENS } from './tabs';
 
 // Hold the splash until the first frame; a platform without a splash simply refuses.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Before the router starts following the browser's history, so a screen can take Back first.
+installBrowserBackGuard();
 
 type Props = {
   /** Drawn above every screen, tabs and headers included (the demo overlay). */

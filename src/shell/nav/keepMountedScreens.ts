@@ -27,11 +27,9 @@ function sameParams(a: object | undefined, b: object | undefined): boolean {
 }
 
 function withLive(route: NavRoute, live: NavRoute): NavRoute {
-  return {
-    ...route,
-    key: live.key,
-    ...(route.state ? { state: keepMountedKeys(route.state, live.state) } : {}),
-  };
+  // A navigator the address says nothing about stays as it is (the tabs under a stacked screen).
+  const state = route.state ? keepMountedKeys(route.state, live.state) : live.state;
+  return { ...route, key: live.key, ...(state ? { state } : {}) };
 }
 
 /**
@@ -61,7 +59,9 @@ export function keepMountedKeys(target: NavState, live: NavState | undefined): N
   let agree = true;
   kept.routes = target.routes.map((route, i) => {
     const liveRoute = live.routes[i];
-    agree = agree && liveRoute !== undefined && liveRoute.name === route.name && sameParams(route.params, liveRoute.params);
+    // A navigator is the same one whatever parameters the address gave it; a screen, only with its own.
+    const navigator = route.state !== undefined || liveRoute?.state !== undefined;
+    agree = agree && liveRoute !== undefined && liveRoute.name === route.name && (navigator || sameParams(route.params, liveRoute.params));
     return agree ? withLive(route, liveRoute) : route;
   });
   return kept;

@@ -64,6 +64,19 @@ test.each<[string, NavState, Keys]>([
     { root: 'stack-root', layout: '__root-1', tabs: '(tabs)-1', shop: 'shop-1', index: 'index-1', top: undefined },
   ],
   [
+    'an address that gives the layouts parameters of their screens',
+    {
+      routes: [
+        {
+          name: '__root',
+          params: { id: 'polka' },
+          state: { routes: [{ name: '(tabs)', params: { id: 'polka' } }, { name: 'product/[id]', params: { id: 'polka' } }] },
+        },
+      ],
+    },
+    { root: 'stack-root', layout: '__root-1', tabs: '(tabs)-1', shop: 'shop-1', index: 'index-1', top: 'product-1' },
+  ],
+  [
     'another tab keeps the tabs already drawn',
     fromAddress([{ name: '(tabs)', state: { routes: [{ name: 'index', path: '/' }] } }]),
     { root: 'stack-root', layout: '__root-1', tabs: '(tabs)-1', shop: 'shop-1', index: 'index-1', top: undefined },

@@ -11,6 +11,8 @@ import type { NotificationSettings } from '@/shell/store/types';
 
 /** Names of the persisted documents; the storage wrapper adds the app's key prefix. */
 export const DEVICES_KEY = 'devices.v1';
+/** Beside a long device list: the records changed since the list was last written whole. */
+export const DEVICES_JOURNAL_KEY = 'devices.journal.v1';
 export const DEMO_KEY = 'demo.v1';
 export const SPROUTS_KEY = 'sprouts.v1';
 export const NOTIFICATIONS_KEY = 'notifications.v1';

@@ -1,5 +1,5 @@
 import type { StateStore } from '@/shell/store/createStateStore';
-import { devicesDocumentText , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , writeNotificationsDocument } from '@/shell/store/documents';
+import { DEMO_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY, writeNotificationsDocument } from '@/shell/store/documents';
 import { demoDocumentText } from '@/shell/store/demoDocument';
 import { demoDeviceOf, savesFor } from '@/shell/store/saveRule';
 import { DocumentText, type DocumentStorage } from '@/shell/store/storage';
@@ -19,11 +19,6 @@ function persistOnce(
       if (!prev.hydrated || changed(next, prev)) write(next, storage);
     });
 }
-
-export const persistDevices: StoreReaction = (store, storage) =>
-  store.subscribe((next, prev) => {
-    if (savesFor(next, prev).devices) void storage.saveJSON(DEVICES_KEY, new DocumentText(devicesDocumentText(next.devices)));
-  });
 
 export const persistSprouts = persistOnce(
   (next, prev) => next.ledger !== prev.ledger || next.posts !== prev.posts,

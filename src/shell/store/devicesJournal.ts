@@ -105,8 +105,10 @@ export function createDevicesWriter(isAdopting: () => boolean = () => false): De
         writeList(storage, devices, getDevices);
         return;
       }
-      const before = new Map(prev.devices.map((device) => [device.id, device]));
-      for (const device of devices) if (before.get(device.id) !== device) unfolded.add(device.id);
+      // Same devices in the same places: a changed one is a new record where the old one stood.
+      devices.forEach((device, i) => {
+        if (device !== prev.devices[i]) unfolded.add(device.id);
+      });
       if (unfolded.size > JOURNAL_MAX_RECORDS) writeList(storage, devices, getDevices);
       else writeJournal(storage, devices);
     });

@@ -29,8 +29,16 @@ function sameListBut(next: readonly Device[], prev: readonly Device[], exceptId:
 
 const NOTHING: Saves = { devices: false, demo: null };
 
+// The device list's and the demo's writers both ask about the same change, one after the other.
+let lastAsked: { next: StoreState; prev: StoreState; saves: Saves } | null = null;
+
 /** What the change from `prev` to `next` writes. Nothing is written before the store is hydrated. */
 export function savesFor(next: StoreState, prev: StoreState): Saves {
+  if (lastAsked?.next !== next || lastAsked.prev !== prev) lastAsked = { next, prev, saves: judge(next, prev) };
+  return lastAsked.saves;
+}
+
+function judge(next: StoreState, prev: StoreState): Saves {
   if (!next.hydrated) return NOTHING;
   // Becoming hydrated writes every document once.
   if (!prev.hydrated) return { devices: true, demo: next.demo ? 'save' : 'remove' };

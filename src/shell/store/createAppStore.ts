@@ -162,6 +162,8 @@ export function createAppStore(deps: StoreDeps): AppStore {
     const adoptDeps = { transport: deps.transport, whileAdopting: storeStorage.whileAdopting, devicesWriter };
     const adopt = (key: string, text: string | null) => adoptStoredDocument(store, adoptDeps, key, text);
     if (deps.tabs) stops.push(deps.tabs.connect(adopt, (listener) => followDemoRuns(store, listener)));
+    // Every change is written at once; what could not be stored yet gets one more try as the app goes.
+    if (deps.onHide) stops.push(deps.onHide(storeStorage.retryFailed));
     // Hydration happens once per store; a remount of the same store only resubscribes.
     if (!store.getState().hydrated) void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown, devicesWriter.foundJournal);
     return () => {

@@ -2,6 +2,7 @@ import type { Device, DeviceTransport } from '@/devices';
 import { isCloudConfigured, transport, transportLabel as linkTransportLabel } from '@/devices/link';
 
 import { createTabLink } from '@/shell/store/crossTab';
+import { followHiding } from '@/shell/store/followHiding';
 import type { DocumentStorage } from '@/shell/store/storage';
 import { documentStorage } from '@/shell/store/storage';
 import type { TabLink } from '@/shell/store/tabLink';
@@ -21,6 +22,8 @@ export type StoreDeps = {
   followTransport?: boolean;
   /** The platform's notifications; without one the setting says the phone cannot notify. */
   notifier?: Notifier;
+  /** Calls `listener` whenever the app is hidden or about to go (a hidden page, the app sent to the background). */
+  onHide?: (listener: () => void) => () => void;
 };
 
 export function realStoreDeps(): StoreDeps {
@@ -31,6 +34,7 @@ export function realStoreDeps(): StoreDeps {
     random: Math.random,
     tabs: createTabLink(),
     followTransport: isCloudConfigured(),
+    onHide: followHiding,
   };
 }
 

@@ -91,7 +91,7 @@ test('the live panel from its first minute, its chart from the fourth point to t
     // and column still says what it shows.
     const shownNow = () =>
       panel.evaluate((element) => ({
-        status: Array.from(element.querySelectorAll('div')).find((node) => /^День \d+, \d\d:\d\d · /.test(node.textContent ?? '') && node.children.length === 0)?.textContent,
+        status: Array.from(element.querySelectorAll('div, span')).find((node) => /^День \d+, \d\d:\d\d · /.test(node.textContent ?? '') && node.children.length === 0)?.textContent,
         tiles: Array.from(element.querySelectorAll('[data-testid="sensor-tile"]')).map((tile) => ({
           shown: (tile as HTMLElement).innerText.split('\n')[1],
           spoken: tile.getAttribute('aria-label') ?? '',
@@ -169,3 +169,57 @@ test('at night the badge shows the moon, and an empty tank brings the alarm noti
     expect(page.problems).toEqual([]);
   });
 });
+
+// The compact tiles of the demo's card hold every reading and name whole: each text's glyphs lie
+// inside every box that clips them, and no text ends in an ellipsis. Four to a row while they fit,
+// else two and two.
+test('the devices tab: compact tiles of a max demo, whole at 360 and 320 wide', async () => {
+  const page = await app.open('/');
+  await withFailureShot(page, 'live-compact-tiles', async () => {
+    await startMaxDemo(page);
+    await page.goBack();
+    const grid = page.getByTestId('sensor-tiles-compact');
+    await grid.waitFor();
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const tiles = await grid.evaluate((element) => {
+        const clipped = (node: Text) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const glyphs = range.getBoundingClientRect();
+          for (let box = node.parentElement; box && box !== element.parentElement; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            const own = box.getBoundingClientRect();
+            const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || box.dataset.testid === 'sensor-tile';
+            const outside = glyphs.left < own.left - 0.5 || glyphs.right > own.right + 0.5 || glyphs.top < own.top - 0.5 || glyphs.bottom > own.bottom + 0.5;
+            if (clips && (outside || style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth)) return true;
+          }
+          return false;
+        };
+        return Array.from(element.querySelectorAll<HTMLElement>('[data-testid="sensor-tile"]')).map((tile) => {
+          const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+          const cut: string[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (node.textContent?.trim() && clipped(node as Text)) cut.push(node.textContent);
+          }
+          const { top, width: tileWidth } = tile.getBoundingClientRect();
+          return { text: tile.innerText.replace(/\n/g, ' '), cut, top: Math.round(top), width: Math.round(tileWidth) };
+        });
+      });
+      expect(tiles.map((tile) => tile.text)).toEqual([
+        expect.stringMatching(/^Бак \d+ %$/),
+        expect.stringMatching(/^Воздух \d+,\d °C$/),
+        expect.stringMatching(/^Влажность \d+ %$/),
+        expect.stringMatching(/^Свет \d+к лк$/),
+      ]);
+      expect(tiles.filter((tile) => tile.cut.length > 0)).toEqual([]);
+      // Two rows of two, all as wide as each other.
+      expect(new Set(tiles.map((tile) => tile.top)).size).toBe(2);
+      expect(new Set(tiles.map((tile) => tile.width)).size).toBe(1);
+      await grid.scrollIntoViewIfNeeded();
+      await screenshot(page, `live-compact-tiles-${width}`);
+    }
+    expect(page.problems).toEqual([]);
+  });
+}, 20 * TICK_MS);

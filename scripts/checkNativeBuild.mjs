@@ -141,7 +141,7 @@ function checkIosProject(ios) {
   return join(ios, appDir, 'Images.xcassets');
 }
 
-/** A default bundle names neither the MQTT client nor any font file. */
+/** A default bundle names neither the MQTT client, sign-in, nor any font file. */
 function checkBundles(out) {
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
   for (const platform of ['android', 'ios']) {
@@ -153,6 +153,10 @@ function checkBundles(out) {
     const { sources } = JSON.parse(readFileSync(join(out, `${bundle}.map`), 'utf8'));
     for (const source of sources.filter((name) => /node_modules[\\/]mqtt[\\/]|MqttCloudTransport/.test(name))) {
       problem(`the default ${platform} bundle carries MQTT code: ${source}`);
+    }
+    // Nor sign-in: no account client, no secure store.
+    for (const source of sources.filter((name) => /node_modules[\\/]expo-secure-store[\\/]|cloudAccount|credentialStore/.test(name))) {
+      problem(`the default ${platform} bundle carries sign-in code: ${source}`);
     }
     for (const font of sources.filter((name) => /\.(ttf|otf)$/i.test(name))) problem(`the ${platform} bundle carries a font no screen draws: ${font}`);
     const fontAssets = metadata.fileMetadata[platform].assets.filter((asset) => ['ttf', 'otf'].includes(asset.ext));
@@ -185,4 +189,4 @@ if (problems.length > 0) {
   console.error(`\nThe phone builds have ${problems.length} problem(s):\n${problems.map((text) => `  - ${text}`).join('\n')}`);
   process.exit(1);
 }
-console.log('Native projects and bundles: nothing missing, no blocked permission, no cleartext, no MQTT code or unused font.');
+console.log('Native projects and bundles: nothing missing, no blocked permission, no cleartext, no MQTT or sign-in code, no unused font.');

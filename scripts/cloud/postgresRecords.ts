@@ -2,6 +2,7 @@
 // through a shared MQTT subscription). Same schema and statements as the embedded default.
 import pg from 'pg';
 
+import { ACCOUNT_SCHEMA } from './accountRecords';
 import { SCHEMA, type RecordsDatabase, type Sql } from './deviceRecords';
 
 export async function openPostgresRecords(url: string): Promise<RecordsDatabase> {
@@ -12,7 +13,7 @@ export async function openPostgresRecords(url: string): Promise<RecordsDatabase>
   try {
     // Two instances starting at once would race to create the tables; one waits for the other.
     await setup.query('SELECT pg_advisory_lock(2808)');
-    for (const statement of SCHEMA) await setup.query(statement);
+    for (const statement of [...SCHEMA, ...ACCOUNT_SCHEMA]) await setup.query(statement);
     await setup.query('SELECT pg_advisory_unlock(2808)');
   } finally {
     setup.release();

@@ -4,6 +4,7 @@ import { basename, dirname, join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ACCOUNT_SCHEMA } from './accountRecords';
 import { SCHEMA, type RecordsDatabase, type Sql } from './deviceRecords';
 
 /** `$1`, `$2` → `?`, `?` with the order the values go in: better-sqlite3 binds by position. */
@@ -46,7 +47,7 @@ export function openSqliteRecords(file: string): RecordsDatabase {
     }
     throw error;
   }
-  for (const statement of SCHEMA) db.exec(statement);
+  for (const statement of [...SCHEMA, ...ACCOUNT_SCHEMA]) db.exec(statement);
 
   const cache = new Map<string, { statement: Database.Statement; order: number[] }>();
   const prepared = (text: string, params: readonly unknown[]) => {

@@ -4,7 +4,7 @@ export { createDemoDevice } from '@/demo/createDemoDevice';
 export { createDemoState } from '@/demo/createDemoState';
 export { demoLevels, getDemoLevel } from '@/demo/demoLevels';
 export { moscowClock, simClock } from '@/demo/clock';
-export { alertKindOfTitle, levelCrops, levelFacts, sensorTexts } from '@/demo/texts';
+export { alertKindOfTitle, levelCrops, levelFacts, sensorMeta } from '@/demo/texts';
 export { refillDemo, stepDemo } from '@/demo/tick';
 export { tankForecast, tankForecastText } from '@/demo/tankForecast';
 export type {
@@ -21,11 +21,12 @@ export type {
   DemoStepResult,
   LightWindow,
   SensorKey,
-  SensorTexts,
+  SensorMeta,
   SimClock,
 } from '@/demo/types';
 export { isLiveDemoDevice } from '@/demo/isLiveDemoDevice';
 export {
+  sensorTile,
   sensorTiles,
   tileAccessibilityLabel,
   tileState,

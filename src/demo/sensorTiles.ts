@@ -1,6 +1,6 @@
 import { getDemoLevel } from '@/demo/demoLevels';
 import { roundTo } from '@/demo/tick';
-import { sensorTexts } from '@/demo/texts';
+import { sensorMeta } from '@/demo/texts';
 import type { DemoState, SensorKey } from '@/demo/types';
 
 /** ok < warn < block. */
@@ -82,6 +82,19 @@ function readingOf(key: SensorKey, demo: TilesDemo, device: TilesDevice): Sensor
   return demo.sensors[key];
 }
 
+/** The tile of one sensor, as the full or the compact form draws it. */
+export function sensorTile(key: SensorKey, demo: TilesDemo, device: TilesDevice, compact = false): SensorTile {
+  const reading = readingOf(key, demo, device);
+  const meta = sensorMeta[key];
+  return {
+    key,
+    label: compact ? meta.short : meta.label,
+    value: tileValueText(key, reading, compact),
+    unit: key === 'leak' ? '' : meta.unit,
+    state: tileState(key, reading),
+  };
+}
+
 /**
  * The tiles of the demo's build, in the level's order. The compact form (the device list's card)
  * leaves out the leak sensor and keeps the first four of the rest.
@@ -89,17 +102,7 @@ function readingOf(key: SensorKey, demo: TilesDemo, device: TilesDevice): Sensor
 export function sensorTiles(demo: TilesDemo, device: TilesDevice, compact = false): SensorTile[] {
   const keys = getDemoLevel(demo.level).sensors;
   const shown = compact ? keys.filter((key) => key !== 'leak').slice(0, COMPACT_TILES) : keys;
-  return shown.map((key) => {
-    const reading = readingOf(key, demo, device);
-    const meta = sensorTexts[key];
-    return {
-      key,
-      label: compact ? meta.short : meta.label,
-      value: tileValueText(key, reading, compact),
-      unit: key === 'leak' ? '' : meta.unit,
-      state: tileState(key, reading),
-    };
-  });
+  return shown.map((key) => sensorTile(key, demo, device, compact));
 }
 
 const STATE_WORDS: Record<TileState, string> = { ok: 'норма', warn: 'внимание', block: 'авария' };

@@ -1,63 +1,57 @@
-import { EMPTY_TANK_PCT, LOW_WATER_PCT } from '@/demo/constants';
-import type { DemoHistoryPoint } from '@/demo/types';
+import { crossedInTick, isDayHour, minuteOfDay } from '@/demo/clock';
+import { EMPTY_TANK_PCT, LOW_WATER_PCT, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
+import { tankAfterBaseDraw, tankAfterWatering, wateringDoseMl, wateringSchedule } from '@/demo/tick';
+import type { DemoState } from '@/demo/types';
+import type { Device } from '@/devices';
 
-/** Simulated minutes until the tank crosses each mark; null when it is past it or the trend cannot tell. */
+/** Simulated minutes until the tank falls below each mark; null when it is past the mark or nobody can tell. */
 export type TankForecast = { toLowMin: number | null; toEmptyMin: number | null };
 
-/** Less than an hour of falling level says nothing of a trend: one watering looks like a crash. */
-const MIN_SPAN_MIN = 60;
-const MIN_POINTS = 6;
-/** A rise this large between two points is a refill: the trend starts again after it. */
-const REFILL_JUMP_PCT = 5;
-/** Slower than this the tank is as good as steady: 1 % in 10 simulated hours. */
-const MIN_FALL_PCT_PER_MIN = 1 / 600;
 /** Farther than two simulated weeks the figure means nothing. */
-const MAX_FORECAST_MIN = 14 * 24 * 60;
+const HORIZON_TICKS = 14 * TICKS_PER_DAY;
 
 const NONE: TankForecast = { toLowMin: null, toEmptyMin: null };
 
-/** Least-squares slope of the tank level over the simulated minute, in percent per minute. */
-function slopePctPerMin(points: readonly DemoHistoryPoint[]): number {
-  const n = points.length;
-  let sumM = 0;
-  let sumTank = 0;
-  for (const point of points) {
-    sumM += point.m;
-    sumTank += point.tank;
-  }
-  const meanM = sumM / n;
-  const meanTank = sumTank / n;
-  let cross = 0;
-  let square = 0;
-  for (const point of points) {
-    cross += (point.m - meanM) * (point.tank - meanTank);
-    square += (point.m - meanM) ** 2;
-  }
-  return square === 0 ? 0 : cross / square;
-}
-
 /**
  * When the running demo's tank falls below 20 % ("Мало воды в баке") and below 8 %, where the
- * empty-tank alarm stops watering, by the trend of its history since the last refill. Nothing
- * while the level holds or rises, or while the history since the refill is under an hour.
+ * empty-tank alarm stops watering, if nobody touches the device: the tank is played forward tick by
+ * tick as the demo drains it, each tier watering its program's dose at its program's times (or
+ * at once when its valve is open) and the base draw of day and night in between. A tank falls in
+ * steps at the watering times, so no trend of its past says this. Nothing is told under a leak
+ * alarm: watering waits for the alarm's reset, whenever that comes.
  */
-export function tankForecast(history: readonly DemoHistoryPoint[]): TankForecast {
-  let start = 0;
-  for (let i = 1; i < history.length; i += 1) {
-    if (history[i].tank - history[i - 1].tank >= REFILL_JUMP_PCT) start = i;
+export function tankForecast(demo: Pick<DemoState, 'simMinute'>, device: Device): TankForecast {
+  if (device.alarm === 'leak') return NONE;
+  const capacityMl = tankCapacityMl(device.kind);
+  const tiers = device.shelves.map((shelf) => ({ schedule: wateringSchedule(shelf), doseMl: wateringDoseMl(shelf) }));
+  let valvesOpen = device.shelves.map((shelf) => shelf.valveOpen);
+  let blocked = device.alarm !== null || !device.powerOn;
+  let tankPct = device.tankLevelPct;
+  let toLowMin: number | null | undefined = tankPct < LOW_WATER_PCT ? null : undefined;
+  let toEmptyMin: number | null | undefined = tankPct < EMPTY_TANK_PCT ? null : undefined;
+  let minute = demo.simMinute;
+  for (let tick = 1; tick <= HORIZON_TICKS && (toLowMin === undefined || toEmptyMin === undefined); tick += 1) {
+    const prev = minuteOfDay(minute);
+    minute += SIM_MIN_PER_TICK;
+    const now = minuteOfDay(minute);
+    if (!blocked) {
+      tiers.forEach((tier, index) => {
+        if (valvesOpen[index] || tier.schedule.some((t) => crossedInTick(prev, now, t))) {
+          tankPct = tankAfterWatering(tankPct, tier.doseMl, capacityMl);
+        }
+      });
+    }
+    valvesOpen = [];
+    tankPct = tankAfterBaseDraw(tankPct, isDayHour(Math.floor(now / 60)));
+    const inMin = tick * SIM_MIN_PER_TICK;
+    if (toLowMin === undefined && tankPct < LOW_WATER_PCT) toLowMin = inMin;
+    if (toEmptyMin === undefined && tankPct < EMPTY_TANK_PCT) {
+      toEmptyMin = inMin;
+      // The empty-tank alarm comes with it and stops watering from the next tick.
+      blocked = true;
+    }
   }
-  const points = history.slice(start);
-  if (points.length < MIN_POINTS) return NONE;
-  const last = points[points.length - 1];
-  if (last.m - points[0].m < MIN_SPAN_MIN) return NONE;
-  const fallPerMin = -slopePctPerMin(points);
-  if (fallPerMin < MIN_FALL_PCT_PER_MIN) return NONE;
-  const until = (markPct: number) => {
-    if (last.tank < markPct) return null;
-    const minutes = (last.tank - markPct) / fallPerMin;
-    return minutes > MAX_FORECAST_MIN ? null : Math.round(minutes);
-  };
-  return { toLowMin: until(LOW_WATER_PCT), toEmptyMin: until(EMPTY_TANK_PCT) };
+  return { toLowMin: toLowMin ?? null, toEmptyMin: toEmptyMin ?? null };
 }
 
 /** Rounded to what a glance needs: ten minutes within the hour, hours within two days, then days. */

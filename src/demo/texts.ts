@@ -1,6 +1,6 @@
 import { getPlant } from '@/plants';
 
-import type { AlertKind, AlertTone, DemoLevel, SensorKey, SensorTexts } from '@/demo/types';
+import type { AlertKind, AlertTone, DemoLevel, SensorKey, SensorMeta } from '@/demo/types';
 
 // The demo's display texts: its alerts, the names of its sensors and the picker's level facts.
 // Keep the wording exact.
@@ -72,7 +72,7 @@ export const harvestAlert = (): AlertDraft => ({
 });
 
 /** Display names and units by sensor, in tile order. */
-export const sensorTexts: Readonly<Record<SensorKey, SensorTexts>> = {
+export const sensorMeta: Readonly<Record<SensorKey, SensorMeta>> = {
   tank: { label: 'Уровень воды в баке', unit: '%', short: 'Бак' },
   leak: { label: 'Датчик протечки', unit: '', short: 'Протечка' },
   airTemp: { label: 'Температура воздуха', unit: '°C', short: 'Воздух' },

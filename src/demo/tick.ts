@@ -1,9 +1,9 @@
 import type { Device, Shelf } from '@/devices';
 import { cloneDevice, getPreset, shelfInOrder } from '@/devices';
-import { minutesOfDay } from '@/plants';
+import { minutesOfDay, wateringMinutes } from '@/plants';
 
 import { crossedInTick, isDayHour, minuteOfDay } from '@/demo/clock';
-import { EMPTY_TANK_PCT, LOW_WATER_PCT, MINUTES_PER_DAY, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
+import { EMPTY_TANK_PCT, LOW_WATER_PCT, SIM_MIN_PER_TICK, tankCapacityMl, TICKS_PER_DAY } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
 import type { AlertDraft } from '@/demo/texts';
 import { emptyTankAlert, harvestAlert, heatAlert, leakAlert, lowWaterAlert, phAlert } from '@/demo/texts';
@@ -73,10 +73,7 @@ const FALLBACK_DOSE_ML = 30;
 const NO_TIMES: readonly number[] = [];
 const schedules = new Map<string, readonly number[]>();
 
-/**
- * Minutes of the day at which the tier waters: its program's fixed times, or else every
- * `intervalHours` from lights-on until the stop before lights-off.
- */
+/** Minutes of the day at which the tier waters: its program's day (`wateringMinutes`). */
 export function wateringSchedule(tier: Pick<Shelf, 'programPreset'>): readonly number[] {
   if (tier.programPreset === null || tier.programPreset === DAY_OFF_PRESET) return NO_TIMES;
   // The programs are built in and never change, and every tick of every tier asks again.
@@ -90,18 +87,7 @@ export function wateringSchedule(tier: Pick<Shelf, 'programPreset'>): readonly n
 
 function buildSchedule(presetId: string): readonly number[] {
   const preset = getPreset(presetId);
-  if (!preset) return NO_TIMES;
-  const { times, intervalHours, stopBeforeLightsOffMin } = preset.watering;
-  if (times && times.length > 0) return times.map(minutesOfDay);
-  const window = lightWindow({ programPreset: presetId });
-  if (!window || intervalHours === 0) return NO_TIMES;
-  const end = window.off > window.on ? window.off : window.off + MINUTES_PER_DAY;
-  const stepMin = Math.max(1, intervalHours) * 60;
-  const schedule: number[] = [];
-  for (let minute = window.on; minute < end - stopBeforeLightsOffMin; minute += stepMin) {
-    schedule.push(minute % MINUTES_PER_DAY);
-  }
-  return schedule;
+  return preset ? wateringMinutes(preset.light, preset.watering) : NO_TIMES;
 }
 
 /** Millilitres of one watering of the tier; an empty tier doses as if one tray were planted. */
@@ -114,6 +100,20 @@ export function wateringDoseMl(tier: Pick<Shelf, 'programPreset' | 'trays'>): nu
   return perTrayMl * Math.max(1, planted);
 }
 
+// The tank
+
+const TANK_LOSS_FACTOR = 2.2;
+
+/** The tank after one watering of `doseMl`; the factor stands for what the trays and pipes hold back. */
+export function tankAfterWatering(tankPct: number, doseMl: number, capacityMl: number): number {
+  return clamp(tankPct - (doseMl / capacityMl) * 100 * TANK_LOSS_FACTOR, 0, 100);
+}
+
+/** The tank at the end of a tick: evaporation and the plants' own draw, more by day. */
+export function tankAfterBaseDraw(tankPct: number, daytime: boolean): number {
+  return roundTo(clamp(tankPct - (daytime ? 0.12 : 0.05), 0, 100), 10);
+}
+
 // One tick
 
 const HISTORY_CAP = 72;
@@ -124,7 +124,6 @@ const LEAK_CHANCE = 1 / 1100;
 const HEAT_EPISODE_TICKS = 14;
 const HEAT_OFFSET = 6.5;
 const HARVEST_TICK = 12;
-const TANK_LOSS_FACTOR = 2.2;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_LENGTH = 4;
 const assign = Object.assign;
@@ -230,14 +229,14 @@ export function stepDemo(
       const doseMl = wateringDoseMl(shelf);
       stats.waterings += 1;
       stats.waterMl += doseMl;
-      out.tankLevelPct = clamp(out.tankLevelPct - (doseMl / capacityMl) * 100 * TANK_LOSS_FACTOR, 0, 100);
+      out.tankLevelPct = tankAfterWatering(out.tankLevelPct, doseMl, capacityMl);
       watered = true;
     }
     shelf.valveOpen = false;
   }
 
   // Base consumption: evaporation and the plants' own draw.
-  out.tankLevelPct = roundTo(clamp(out.tankLevelPct - (daytime ? 0.12 : 0.05), 0, 100), 10);
+  out.tankLevelPct = tankAfterBaseDraw(out.tankLevelPct, daytime);
   sensors.tank = out.tankLevelPct;
 
   // Humidity rises after a watering and fades.

@@ -3,7 +3,7 @@ import type { Device, DeviceKind } from '@/devices';
 /** One sensor kind of a demo build. */
 export type SensorKey = 'tank' | 'leak' | 'airTemp' | 'airHum' | 'lux' | 'soilMoist' | 'rootTemp' | 'co2' | 'ph' | 'ec';
 
-export type SensorTexts = {
+export type SensorMeta = {
   /** Full name, for full-size tiles. */
   label: string;
   /** Written after a value; empty when the reading has no unit. */

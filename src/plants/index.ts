@@ -7,5 +7,5 @@ export {
 } from '@/plants/compatibility';
 export { getPlant, plantLibrary } from '@/plants/library';
 export { plantTray, utcDate } from '@/plants/plantTray';
-export { minutesOfDay } from '@/plants/schedule';
+export { minutesOfDay, wateringMinutes } from '@/plants/schedule';
 export type { PlantLibrary } from '@/plants/types';

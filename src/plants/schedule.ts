@@ -34,22 +34,31 @@ function formatMinutesOfDay(minutes: number): string {
 }
 
 /**
- * When the program waters during a day: the fixed times as listed, otherwise every interval from
- * lights-on up to the stop span before lights-off.
+ * Minutes of the day (0–1439) at which the program waters, in the order of its day: the fixed times
+ * as listed, otherwise every interval (an hour at least) from lights-on for as long as it stays
+ * before the stop span ahead of lights-off. A window that ends before it begins runs past
+ * midnight, and one that ends where it begins lasts the whole day. The day drawing and the demo's
+ * tick both read it, so what a tier is shown to do is what it does.
  */
+export function wateringMinutes(light: TimelineLight, watering: TimelineWatering): number[] {
+  if (watering.times && watering.times.length > 0) return watering.times.map(minutesOfDay);
+  // Without light there is no window to derive from; a zero, negative or broken interval would
+  // never move past the limit.
+  if (!(light.hours > 0) || !(watering.intervalHours > 0) || !Number.isFinite(watering.intervalHours)) return [];
+  const onMin = minutesOfDay(light.on);
+  const offMin = minutesOfDay(light.off);
+  const endMin = offMin > onMin ? offMin : offMin + MINUTES_PER_DAY;
+  const limitMin = endMin - (watering.stopBeforeLightsOffMin ?? 0);
+  const stepMin = Math.max(1, watering.intervalHours) * 60;
+  const minutes: number[] = [];
+  for (let t = onMin; t < limitMin; t += stepMin) minutes.push(t % MINUTES_PER_DAY);
+  return minutes;
+}
+
+/** The watering times as the day's legend writes them: fixed times as listed, derived ones as HH:MM. */
 export function wateringTimes(light: TimelineLight, watering: TimelineWatering): string[] {
   if (watering.times && watering.times.length > 0) return [...watering.times];
-
-  const intervalMin = watering.intervalHours * 60;
-  // A zero, negative or broken interval would never move past the limit.
-  if (!(intervalMin > 0) || !Number.isFinite(intervalMin)) return [];
-
-  const limitMin = minutesOfDay(light.off) - (watering.stopBeforeLightsOffMin ?? 0);
-  const times: string[] = [];
-  for (let t = minutesOfDay(light.on); t < limitMin; t += intervalMin) {
-    times.push(formatMinutesOfDay(t));
-  }
-  return times;
+  return wateringMinutes(light, watering).map(formatMinutesOfDay);
 }
 
 /**

@@ -2,7 +2,7 @@
 export { checkPlantOnDevice, dedupeIssues, plantNeighbours } from '@/plants/compatibility';
 export { filterPlants, type CategoryFilter } from '@/plants/filterPlants';
 export { getPlantProgram, sourceLabel } from '@/plants/library';
-export { intervalsOverlap, minutesOfDay, wateringTimes, wateringWindow } from '@/plants/schedule';
+export { intervalsOverlap, minutesOfDay, wateringMinutes, wateringTimes, wateringWindow } from '@/plants/schedule';
 export {
   categoryLabel,
   categoryLabels,

@@ -9,5 +9,5 @@ export {
   orderNumberText,
   PHONE_ERROR,
 } from './order';
-export { categoryLabels, productKicker } from './texts';
+export { categoryTitles, productKicker } from './texts';
 export type { CartEstimate, CartLine, EstimateLine, OrderContact, Product, ProductCategory } from './types';

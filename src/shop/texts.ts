@@ -2,7 +2,7 @@
 import type { Product, ProductCategory } from './types';
 
 /** Category names, one for each category. */
-export const categoryLabels: Readonly<Record<ProductCategory, string>> = {
+export const categoryTitles: Readonly<Record<ProductCategory, string>> = {
   device: 'Устройства',
   module: 'Модули',
   consumable: 'Расходники',
@@ -11,5 +11,5 @@ export const categoryLabels: Readonly<Record<ProductCategory, string>> = {
 
 /** "Устройства · предзаказ": every product is a pre-order, whatever its status says. */
 export function productKicker(product: Product): string {
-  return `${categoryLabels[product.category]} · предзаказ`;
+  return `${categoryTitles[product.category]} · предзаказ`;
 }

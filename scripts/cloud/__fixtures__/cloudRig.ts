@@ -1,7 +1,7 @@
 // A real Mosquitto and a real device service for the cloud tests, each on its own free ports and
 // in its own temporary folder; everything started here is stopped by its own pid.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chmodSync, copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
@@ -11,15 +11,21 @@ import { connect, type MqttClient } from 'mqtt';
 // Not the folder's index: it builds the app's own transport from build settings Node lacks.
 import { MqttCloudTransport } from '@/devices/link/MqttCloudTransport';
 
+import { findSecurityPlugin, initialSecurityConfig, writeSecurityConfigIfMissing } from '../brokerSecurity';
+
 const ROOT = join(__dirname, '..', '..', '..');
 const CONFIG_DIR = join(ROOT, 'scripts', 'cloud', 'mosquitto');
 const MOSQUITTO = ['/usr/sbin/mosquitto', '/usr/local/sbin/mosquitto', '/opt/homebrew/sbin/mosquitto'];
 
+/** Two accounts with fixed broker clients of their own, for the tests that need no sign-in. */
 export const ACCOUNTS = {
   a: { user: 'acc-a', token: 'test-token-a' },
   b: { user: 'acc-b', token: 'test-token-b' },
   service: { user: 'grovik-service', token: 'local-service-token' },
 } as const;
+
+/** What sign-in hands an install (the account API's answer). */
+export type SignedIn = { account: string; email: string; install: string; password: string; clientId: string };
 
 export const INSTALL_HINT =
   'The cloud tests need Eclipse Mosquitto: apt-get install -y mosquitto (or set SKIP_CLOUD=1 to leave them out).';
@@ -69,12 +75,14 @@ function stopChild(child: ChildProcess | null, signal: NodeJS.Signals = 'SIGTERM
 }
 
 /** One more service process beside the rig's own, e.g. a second instance on a shared database. */
-export type ServiceInstance = { log: () => string; kill: (signal?: NodeJS.Signals) => Promise<void> };
+export type ServiceInstance = { log: () => string; apiUrl: string; kill: (signal?: NodeJS.Signals) => Promise<void> };
 
 export type CloudRig = {
   port: number;
   wsPort: number;
   url: string;
+  /** The account API of the rig's service. */
+  apiUrl: string;
   dataFile: string;
   /** What the service printed so far. */
   serviceLog: () => string;
@@ -94,29 +102,45 @@ export type CloudRig = {
   startInstance: (env: Record<string, string>) => Promise<ServiceInstance>;
   thawService: () => void;
   transport: (account?: keyof typeof ACCOUNTS, timeoutMs?: number) => MqttCloudTransport;
+  /** The transport of a signed-in install, as the app builds it. */
+  installTransport: (signedIn: SignedIn, timeoutMs?: number) => MqttCloudTransport;
+  /** A request to the account API; `api` is another instance's address. */
+  call: (method: string, path: string, body?: unknown, headers?: Record<string, string>, api?: string) => Promise<{ status: number; body: unknown }>;
+  /** Signs up (when `password` is new) and in, as the app does. */
+  signIn: (email: string, password: string) => Promise<SignedIn>;
+  /** A plain MQTT client with any user name, password and client id. */
+  clientWith: (username: string, password: string, clientId?: string) => Promise<MqttClient>;
   /** A plain MQTT client, for messages the app would never send. */
   rawClient: (account: keyof typeof ACCOUNTS | null) => Promise<MqttClient>;
   stop: () => Promise<void>;
 };
 
-export async function createCloudRig(options: { wsPort?: number } = {}): Promise<CloudRig> {
+export async function createCloudRig(options: { wsPort?: number; apiPort?: number; appOrigins?: string[] } = {}): Promise<CloudRig> {
   const mosquitto = findMosquitto();
-  if (!mosquitto) throw new Error(INSTALL_HINT);
+  const plugin = findSecurityPlugin();
+  if (!mosquitto || !plugin) throw new Error(INSTALL_HINT);
   const dir = mkdtempSync(join(tmpdir(), 'grovik-cloud-'));
   const port = await freePort();
   const wsPort = options.wsPort ?? (await freePort());
-  for (const file of ['passwd', 'acl']) {
-    copyFileSync(join(CONFIG_DIR, file), join(dir, file));
-    chmodSync(join(dir, file), 0o600);
-  }
+  const apiPort = options.apiPort ?? (await freePort());
+  const fixed = (['a', 'b'] as const).map((key) => ({
+    account: ACCOUNTS[key].user,
+    client: { username: ACCOUNTS[key].user, password: ACCOUNTS[key].token, roles: [`account-${ACCOUNTS[key].user}`] },
+  }));
+  writeSecurityConfigIfMissing(
+    join(dir, 'dynamic-security.json'),
+    initialSecurityConfig({ username: ACCOUNTS.service.user, password: ACCOUNTS.service.token }, fixed),
+  );
   const config = readFileSync(join(CONFIG_DIR, 'test.conf'), 'utf8')
     .replaceAll('{{DIR}}', dir)
+    .replaceAll('{{PLUGIN}}', plugin)
     .replaceAll('{{USER}}', userInfo().username)
     .replaceAll('{{PORT}}', String(port))
     .replaceAll('{{WS_PORT}}', String(wsPort));
   writeFileSync(join(dir, 'mosquitto.conf'), config);
 
   const url = `mqtt://127.0.0.1:${port}`;
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
   const dataFile = join(dir, 'service', 'devices.sqlite');
   let broker: ChildProcess | null = null;
   let service: ChildProcess | null = null;
@@ -136,6 +160,8 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
         CLOUD_MQTT_USER: ACCOUNTS.service.user,
         CLOUD_MQTT_TOKEN: ACCOUNTS.service.token,
         CLOUD_DATA_FILE: dataFile,
+        CLOUD_API_PORT: String(apiPort),
+        CLOUD_APP_ORIGINS: (options.appOrigins ?? []).join(','),
         ...env,
       },
     });
@@ -144,6 +170,7 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
     port,
     wsPort,
     url,
+    apiUrl,
     dataFile,
     serviceLog: () => log,
     async startBroker() {
@@ -161,7 +188,7 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       const heard = log.length;
       child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
       child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
-      await until(() => log.slice(heard).includes('[cloud] ready'), 'the device service', 20000);
+      await until(() => log.slice(heard).includes('[cloud] ready') && log.slice(heard).includes('[cloud] account API on'), 'the device service', 20000);
     },
     async terminateService() {
       const child = service;
@@ -182,13 +209,14 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       return { code, output };
     },
     async startInstance(env) {
-      const child = spawnService(env);
+      const child = spawnService({ CLOUD_API_PORT: '0', ...env });
       instances.push(child);
       let output = '';
       child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
       child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      await until(() => output.includes('[cloud] ready'), 'a device service instance', 20000);
-      return { log: () => output, kill: (signal = 'SIGKILL') => stopChild(child, signal) };
+      await until(() => output.includes('[cloud] ready') && output.includes('[cloud] account API on'), 'a device service instance', 20000);
+      const apiOf = /account API on (\S+)/.exec(output)?.[1] ?? '';
+      return { log: () => output, apiUrl: apiOf, kill: (signal = 'SIGKILL') => stopChild(child, signal) };
     },
     freezeService() {
       service?.kill('SIGSTOP');
@@ -205,6 +233,35 @@ export async function createCloudRig(options: { wsPort?: number } = {}): Promise
       const made = new MqttCloudTransport({ url, account: user, token, timeoutMs });
       transports.push(made);
       return made;
+    },
+    installTransport(signedIn, timeoutMs = 1500) {
+      const made = new MqttCloudTransport({ url, account: signedIn.account, user: signedIn.install, token: signedIn.password, clientId: signedIn.clientId, timeoutMs });
+      transports.push(made);
+      return made;
+    },
+    async call(method, path, body, headers = {}, api = apiUrl) {
+      const response = await fetch(`${api}${path}`, {
+        method,
+        headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
+    },
+    async signIn(email, password) {
+      await rig.call('POST', '/v1/accounts', { email, password });
+      const signedIn = await rig.call('POST', '/v1/sessions', { email, password });
+      if (signedIn.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(signedIn)}`);
+      return signedIn.body as SignedIn;
+    },
+    async clientWith(username, password, clientId) {
+      const client = connect(url, { username, password, clientId, protocolVersion: 5, reconnectPeriod: 0, connectTimeout: 3000 });
+      clients.push(client);
+      await new Promise<void>((resolve, reject) => {
+        client.once('connect', () => resolve());
+        client.once('error', reject);
+      });
+      return client;
     },
     async rawClient(account) {
       const credentials = account ? { username: ACCOUNTS[account].user, password: ACCOUNTS[account].token } : {};

@@ -202,7 +202,8 @@ describe('security', () => {
     const b = await rig.rawClient('b');
     const heard = collect(b);
 
-    await b.subscribeAsync([A.allStates, A.results, 'grovik/v1/#'], { qos: 1 });
+    // The broker refuses the subscriptions outright rather than granting them and dropping what comes.
+    for (const topic of [A.allStates, A.results, 'grovik/v1/#']) await expect(b.subscribeAsync(topic, { qos: 1 })).rejects.toThrow('Not authorized');
     const off = JSON.stringify({ id: 'b-1', op: 'send', deviceId: 'private-1', command: { type: 'setPower', on: false } });
     await expect(b.publishAsync(A.requests, off, { qos: 1 })).rejects.toThrow('Not authorized');
     await expect(b.publishAsync(A.requests, JSON.stringify({ id: 'b-2', op: 'clear' }), { qos: 1 })).rejects.toThrow('Not authorized');

@@ -1,6 +1,6 @@
 import { checkShelfCompatibility, getPlant, worstSeverity } from '@/plants';
 
-import { demoLevels, getDemoLevel, sensorTexts } from '@/demo';
+import { demoLevels, getDemoLevel, sensorMeta } from '@/demo';
 
 test.each([
   ['max', 'max'],
@@ -40,7 +40,7 @@ test.each([
 test('every level sensor has its metadata, and tank and leak come first', () => {
   for (const level of demoLevels) {
     expect(level.sensors.slice(0, 2)).toEqual(['tank', 'leak']);
-    for (const key of level.sensors) expect(sensorTexts[key].short).not.toBe('');
+    for (const key of level.sensors) expect(sensorMeta[key].short).not.toBe('');
   }
-  expect(Object.keys(sensorTexts)).toEqual(['tank', 'leak', 'airTemp', 'airHum', 'lux', 'soilMoist', 'rootTemp', 'co2', 'ph', 'ec']);
+  expect(Object.keys(sensorMeta)).toEqual(['tank', 'leak', 'airTemp', 'airHum', 'lux', 'soilMoist', 'rootTemp', 'co2', 'ph', 'ec']);
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DemoLevel } from '@/demo';
-import { levelCrops, levelFacts, sensorTexts } from '@/demo';
+import { levelCrops, levelFacts, sensorMeta } from '@/demo';
 import { bannerColors, Card, Palette, Radius, Space, Type } from '@/shell/ui';
 
 type Props = {
@@ -35,7 +35,7 @@ export function LevelCard({ level, selected, onSelect }: Props) {
         <View style={styles.sensors}>
           {level.sensors.map((key) => (
             <View key={key} style={styles.sensor}>
-              <Text style={styles.sensorText}>{sensorTexts[key].short}</Text>
+              <Text style={styles.sensorText}>{sensorMeta[key].short}</Text>
             </View>
           ))}
         </View>

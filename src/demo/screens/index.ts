@@ -1,2 +1,12 @@
-export { DemoLivePanel, DemoOverlay, LiveSensorTiles, type DemoLivePanelProps, type LiveSensorTilesProps } from './live';
+export {
+  DemoLivePanel,
+  DemoOverlay,
+  LiveDemoPanel,
+  LiveSensorTiles,
+  SensorTiles,
+  type DemoLivePanelProps,
+  type LiveDemoPanelProps,
+  type LiveSensorTilesProps,
+  type SensorTilesProps,
+} from './live';
 export { DemoPickerScreen } from './DemoPickerScreen';

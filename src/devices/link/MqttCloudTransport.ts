@@ -16,8 +16,15 @@ type RequestBody = CloudRequest extends infer R ? (R extends CloudRequest ? Omit
 export type MqttCloudSettings = {
   /** ws:// or wss:// in the browser and on the phone; mqtt:// works in Node too. */
   url: string;
+  /** Whose topics: the account's id. */
   account: string;
+  /** The broker client's user name; the account's id when absent. */
+  user?: string;
   token: string;
+  /** The client id the broker holds this install to; a random one when absent. */
+  clientId?: string;
+  /** Called once the broker refuses the credential: it was revoked (signed out elsewhere). */
+  onRefused?: () => void;
   /** How long a request waits for its answer. */
   timeoutMs?: number;
   /** Stands in for MQTT.js's `connect`; by default the library is loaded when first needed. */
@@ -223,8 +230,9 @@ export class MqttCloudTransport implements DeviceTransport {
 
   private open(connect: Connect): MqttClient {
     const client = connect(this.settings.url, {
-      username: this.settings.account,
+      username: this.settings.user ?? this.settings.account,
       password: this.settings.token,
+      ...(this.settings.clientId ? { clientId: this.settings.clientId } : {}),
       protocolVersion: 5,
       clean: true,
       reconnectPeriod: 1000,
@@ -234,8 +242,24 @@ export class MqttCloudTransport implements DeviceTransport {
       client.subscribe([this.topics.results, this.topics.allStates], { qos: 1 }, () => this.flush());
     });
     client.on('message', (topic, payload) => this.receive(topic, payload));
-    // Connection errors end in reconnects; requests meanwhile time out with the clear message.
-    client.on('error', () => {});
+    client.on('error', (error) => {
+      // Bad user name or password, not authorised: the credential is gone for good.
+      const code = (error as { code?: unknown }).code;
+      if ((code === 134 || code === 135 || code === 4 || code === 5) && !this.closed) {
+        this.settings.onRefused?.();
+        void this.close();
+      }
+      // Other connection errors end in reconnects; requests meanwhile time out with the clear message.
+    });
+    // Another tab of this browser signed in as the same install took the connection: give it
+    // up rather than take it back each second; the next request here takes it again.
+    client.on('disconnect', (packet) => {
+      if (packet.reasonCode === 142 && this.client === client) {
+        this.client = null;
+        this.connecting = false;
+        void client.endAsync(true);
+      }
+    });
     return client;
   }
 

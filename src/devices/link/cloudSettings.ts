@@ -37,14 +37,6 @@ export const cloudConfig: Readonly<CloudConfig> = readCloudConfig(Constants.expo
   mqttUser: process.env.EXPO_PUBLIC_CLOUD_MQTT_USER,
 });
 
-/**
- * The account's token at the broker. Only the build's environment carries it: it is kept out of
- * the app's settings file and out of every stored document.
- */
-export function cloudToken(): string {
-  return text(process.env.EXPO_PUBLIC_CLOUD_MQTT_TOKEN);
-}
-
 /** True when both endpoints are set; the broker user is optional. */
 export function isCloudConfigured(config: Readonly<CloudConfig> = cloudConfig): boolean {
   return config.apiUrl !== '' && config.mqttUrl !== '';

@@ -4,4 +4,5 @@
 // cloud tests: a build without cloud settings carries none of the MQTT code (metro.config.js swaps
 // `transport.ts` for `mockOnlyTransport.ts` there).
 export { isCloudConfigured, transportLabel } from '@/devices/link/cloudSettings';
-export { transport } from '@/devices/link/transport';
+export type { CloudAccounts, CloudCredential } from '@/devices/link/cloudAccount';
+export { cloudAccounts, transport, transportFor } from '@/devices/link/transport';

@@ -1,5 +1,5 @@
 import { getPlant } from '@/plants';
-import { intervalsOverlap, minutesOfDay, wateringTimes, wateringWindow } from '@/plants/testing';
+import { intervalsOverlap, minutesOfDay, wateringMinutes, wateringTimes, wateringWindow } from '@/plants/testing';
 import { makeLight, makeWatering, shippedPreset } from '@/plants/__fixtures__/makeProgram';
 
 describe('minutesOfDay', () => {
@@ -54,6 +54,17 @@ describe('wateringTimes', () => {
   test('the day-off program waters never', () => {
     const { light, watering } = shippedPreset('day-off');
     expect(wateringTimes(light, watering)).toEqual([]);
+  });
+
+  test.each([
+    ['a window past midnight, in the order of its night', { on: '20:00', off: '04:00', hours: 8 }, { intervalHours: 3 }, ['20:00', '23:00', '02:00']],
+    ['a window that ends where it begins, the whole day', { on: '06:00', off: '06:00', hours: 24 }, { intervalHours: 8, stopBeforeLightsOffMin: 0 }, ['06:00', '14:00', '22:00']],
+    ['an interval under an hour, hourly', makeLight({ off: '09:00' }), { intervalHours: 0.5, stopBeforeLightsOffMin: 0 }, ['06:00', '07:00', '08:00']],
+    ['a light that stays off', makeLight({ hours: 0 }), { intervalHours: 4 }, []],
+  ])('derived with %s', (_case, light, watering, expected) => {
+    const shipped = { ...makeLight(), ...light };
+    expect(wateringTimes(shipped, makeWatering(watering))).toEqual(expected);
+    expect(wateringMinutes(shipped, makeWatering(watering))).toEqual(expected.map(minutesOfDay));
   });
 });
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { memo } from 'react';
 
-import { DemoLivePanel } from '@/demo/screens/live';
+import { LiveDemoPanel } from '@/demo/screens/live';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 
@@ -24,7 +24,7 @@ export const DeviceDemoPanel = memo(function DeviceDemoPanel({ id, onResetAlarm 
   const refillDemoTank = useAppStore(selectRefill);
   const ackDemoAlert = useAppStore(selectAck);
   return (
-    <DemoLivePanel
+    <LiveDemoPanel
       deviceId={id}
       paused={hidden}
       onRefill={refillDemoTank}

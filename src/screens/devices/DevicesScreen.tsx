@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SignInPrompt } from '@/screens/account';
 import { deviceHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { devicesStoredAtStart, useAppStore, useDeviceIds } from '@/shell/store';
@@ -35,6 +36,7 @@ export function DevicesScreen() {
     <Screen insetTop>
       <Title>Устройства</Title>
       <Sub>{SUBTITLE}</Sub>
+      <SignInPrompt text="Ваши устройства — в аккаунте: войдите, и они появятся здесь. Демо-режим работает и без входа." />
       {waitingForStored ? null : (
         <DeviceList
           ids={deviceIds}

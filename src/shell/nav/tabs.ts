@@ -27,4 +27,6 @@ export const STACK_SCREENS: readonly { route: string; title: string }[] = [
   { route: 'sprouts/publish', title: 'Публикация' },
   { route: 'sprouts/post/[id]', title: 'Публикация' },
   { route: 'demo', title: 'Демо-режим' },
+  { route: 'sign-in', title: 'Вход' },
+  { route: 'sign-up', title: 'Новый аккаунт' },
 ];

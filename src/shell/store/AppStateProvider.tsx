@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { Device } from '@/devices';
+
+import type { AccountSession } from '@/shell/store/accountSession';
+import { AccountSessionContext, SIGNED_OUT_ELSEWHERE_MESSAGE } from '@/shell/store/accountSession';
 import { AppStateContext } from '@/shell/store/useAppStore';
+import type { AppStore } from '@/shell/store/createAppStore';
 import { createAppStore } from '@/shell/store/createAppStore';
-import type { StoreDeps } from '@/shell/store/storeDeps';
-import { realStoreDeps } from '@/shell/store/storeDeps';
+import { DEVICES_KEY, devicesDocumentText } from '@/shell/store/documents';
+import { DocumentText } from '@/shell/store/storage';
+import type { CloudCredential, StoreDeps } from '@/shell/store/storeDeps';
+import { cloudAccounts, realStoreDeps } from '@/shell/store/storeDeps';
 import type { Notifier } from '@/shell/store/types';
 
 type Props = {
@@ -15,9 +22,90 @@ type Props = {
   notifier?: Notifier;
 };
 
-/** Owns the app's state for the life of the UI; wrap the whole navigation stack in it once. */
+/** A callback set later than the code that will call it is made (outside React's state). */
+function laterCallback() {
+  let callback = () => {};
+  return { set: (next: () => void) => void (callback = next), call: () => callback() };
+}
+
+type Held = { store: AppStore; deps: StoreDeps; credential: CloudCredential | null };
+
+/**
+ * Owns the app's state for the life of the UI; wrap the whole navigation stack in it once. In a
+ * build with cloud settings each sign-in and sign-out starts a store of its own over that
+ * account's transport (or the phone's own stand-in, signed out), hydrated from the stored documents.
+ */
 export function AppStateProvider({ children, deps, notifier }: Props) {
-  const [appStore] = useState(() => createAppStore(deps ?? { ...realStoreDeps(), notifier }));
-  useEffect(() => appStore.start(), [appStore]);
-  return <AppStateContext.Provider value={appStore}>{children}</AppStateContext.Provider>;
+  const accounts = deps ? null : cloudAccounts;
+  // Plain holders rather than refs: the store's deps call them later, never while rendering.
+  const [refused] = useState(laterCallback);
+  const make = useCallback(
+    (credential: CloudCredential | null): Held => {
+      const made = deps ?? { ...realStoreDeps(credential, refused.call), notifier };
+      return { store: createAppStore(made), deps: made, credential };
+    },
+    [deps, notifier, refused],
+  );
+  const [held, setHeld] = useState<Held>(() => make(accounts?.stored() ?? null));
+  const [notice, setNotice] = useState<string | null>(null);
+  const [running] = useState(laterCallback);
+
+  useEffect(() => {
+    const stop = held.store.start();
+    running.set(stop);
+    return () => {
+      stop();
+      (held.deps.transport as { close?: () => Promise<void> }).close?.().catch(() => undefined);
+    };
+  }, [held, running]);
+
+  const switchTo = useCallback(
+    async (credential: CloudCredential | null) => {
+      const before = held.store.getState().devices;
+      running.call();
+      if (!credential) {
+        // The account's devices stay with the account; the phone keeps only its demo.
+        const own: Device[] = before.filter((device) => device.demo);
+        await held.deps.storage.saveJSON(DEVICES_KEY, new DocumentText(devicesDocumentText(own)));
+      }
+      setHeld(make(credential));
+    },
+    [held, make, running],
+  );
+
+  useEffect(() => {
+    refused.set(() => {
+      if (held.credential) accounts?.forget(held.credential.install);
+      setNotice(SIGNED_OUT_ELSEWHERE_MESSAGE);
+      void switchTo(null);
+    });
+  }, [accounts, switchTo, refused, held]);
+
+  const session = useMemo<AccountSession | null>(() => {
+    if (!accounts) return null;
+    return {
+      offered: true,
+      email: held.credential?.email ?? null,
+      notice,
+      async signIn(email, password) {
+        const credential = await accounts.signIn(email, password);
+        setNotice(null);
+        await switchTo(credential);
+      },
+      async signUp(email, password) {
+        await accounts.signUp(email, password);
+        const credential = await accounts.signIn(email, password);
+        setNotice(null);
+        await switchTo(credential);
+      },
+      async signOut(everywhere) {
+        if (!held.credential) return;
+        await accounts.signOut(held.credential, everywhere);
+        await switchTo(null);
+      },
+    };
+  }, [accounts, held, notice, switchTo]);
+
+  const tree = <AppStateContext.Provider value={held.store}>{children}</AppStateContext.Provider>;
+  return session ? <AccountSessionContext.Provider value={session}>{tree}</AccountSessionContext.Provider> : tree;
 }

@@ -1,3 +1,4 @@
+export { type AccountSession, useAccount } from '@/shell/store/accountSession';
 export { AppStateProvider } from '@/shell/store/AppStateProvider';
 export type { AppState } from '@/shell/store/createAppStore';
 export type { PlantingResult } from '@/shell/store/createPlantingActions';
@@ -5,5 +6,5 @@ export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';
 export { transportLabel } from '@/shell/store/storeDeps';
 export type { Notifier } from '@/shell/store/types';
 export { useAppState, useAppStore, useDevice, useDeviceIds } from '@/shell/store/useAppStore';
-export { type LiveText, useLiveLabel, useLiveText } from '@/shell/store/useLiveText';
+export { type LiveSource, type LiveSources, useLiveSource, useLiveSources } from '@/shell/store/liveSource';
 export { useStoreFollower } from '@/shell/store/useStoreFollower';

@@ -1,5 +1,6 @@
 import type { Device, DeviceTransport } from '@/devices';
-import { isCloudConfigured, transport, transportLabel as linkTransportLabel } from '@/devices/link';
+import type { CloudCredential } from '@/devices/link';
+import { cloudAccounts, isCloudConfigured, transportFor, transportLabel as linkTransportLabel } from '@/devices/link';
 
 import { createTabLink } from '@/shell/store/crossTab';
 import { followHiding } from '@/shell/store/followHiding';
@@ -26,14 +27,18 @@ export type StoreDeps = {
   onHide?: (listener: () => void) => () => void;
 };
 
-export function realStoreDeps(): StoreDeps {
+export type { CloudCredential };
+export { cloudAccounts };
+
+/** The real outside world; in a build with cloud settings, that of the signed-in install (or of none). */
+export function realStoreDeps(credential: CloudCredential | null = null, onRefused?: () => void): StoreDeps {
   return {
-    transport,
+    transport: transportFor(credential, onRefused),
     storage: documentStorage,
     now: Date.now,
     random: Math.random,
     tabs: createTabLink(),
-    followTransport: isCloudConfigured(),
+    followTransport: isCloudConfigured() && credential !== null,
     onHide: followHiding,
   };
 }

@@ -9,6 +9,7 @@ export { Chip } from './Chip';
 export { type IconName } from './iconNames';
 export { Kicker } from './Kicker';
 export { LiveBox, type LiveBoxProps } from './LiveBox';
+export { LiveLabelView, type LiveLabelViewProps, type LiveSource, LiveText, type LiveTextProps } from './LiveText';
 export { OverlayRoomProvider, useClaimOverlayRoom, useOverlayRoom, type OverlayRoom } from './overlayRoom';
 export { MaxContentWidth, Palette } from './palette';
 export { Muted } from './Muted';

@@ -1,4 +1,4 @@
-import { categoryLabels, getProduct, PRODUCT_CATEGORIES, productImage, productKicker, products } from '@/shop';
+import { categoryTitles, getProduct, PRODUCT_CATEGORIES, productImage, productKicker, products } from '@/shop';
 import { DEMO_ESTIMATE_RUB, productImages } from '@/shop/testing';
 
 test('21 products in display order, the categories interleaved', () => {
@@ -51,7 +51,7 @@ test('getProduct finds the product by its exact id', () => {
 });
 
 test('category names in filter order; keys outside the table have none', () => {
-  expect(PRODUCT_CATEGORIES.map((category) => [category, categoryLabels[category]])).toEqual([
+  expect(PRODUCT_CATEGORIES.map((category) => [category, categoryTitles[category]])).toEqual([
     ['device', 'Устройства'], ['module', 'Модули'], ['consumable', 'Расходники'], ['subscription', 'Подписка'],
   ]);
   expect(productImage('toString')).toBeUndefined();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productHref } from '@/shell/links';
 import type { Product, ProductCategory } from '@/shop';
-import { categoryLabels, PRODUCT_CATEGORIES, productKicker, products } from '@/shop';
+import { categoryTitles, PRODUCT_CATEGORIES, productKicker, products } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Card, Chevron, Chip, Palette, Radius, Screen, Space, Sub, Title, Type } from '@/shell/ui';
@@ -16,7 +16,7 @@ type Filter = 'all' | ProductCategory;
 
 const FILTERS: readonly { filter: Filter; label: string }[] = [
   { filter: 'all', label: 'Все' },
-  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryLabels[category] })),
+  ...PRODUCT_CATEGORIES.map((category) => ({ filter: category, label: categoryTitles[category] })),
 ];
 
 const selectCart = (app: AppState) => app.cart;

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountCard } from '@/screens/account';
 import { formatRub, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
@@ -68,6 +69,7 @@ export function ProfileScreen() {
         <Text style={styles.account}>{accountName}</Text>
         <Row label="Устройства" value={String(deviceCount)} />
       </Card>
+      <AccountCard />
       <DemoCard />
       <NotificationsCard />
       <SproutBalanceCard />

@@ -45,7 +45,8 @@ test('min: the header, the status line of one shelf, two full tiles and the refi
   expect(panel().getByRole('header', { name: 'Датчики · демо' })).toBeTruthy();
   expect(panel().getByText('живые данные')).toBeTruthy();
   expect(panel().getByText('День 1, 09:40 · день · свет горит на 1 из 1 полки · поливов 0')).toBeTruthy();
-  expect(tileLabels('sensor-tiles')).toEqual(['Уровень воды в баке: 42 %, норма', 'Датчик протечки: сухо, норма']);
+  // From 42 % the 10:00 and 14:00 waterings of its greens take the tank below 20 %.
+  expect(tileLabels('sensor-tiles')).toEqual(['Уровень воды в баке: 42 %, норма, ≈ 4 ч до «мало воды»', 'Датчик протечки: сухо, норма']);
   expect(panel().getByRole('button', { name: 'Долить воду (демо)' })).toBeTruthy();
   expect(panel().queryByRole('button', { name: 'Лоток сухой — сбросить аварию' })).toBeNull();
 });
@@ -99,13 +100,13 @@ test('three newest open alerts; "OK" acknowledges one and brings the fourth', as
 test('a refill fills the tank: the tile reads 100 % and the button goes', async () => {
   await renderDemoApp('/device/demo-min', () => storeRunningDemo('min', {}, { tankLevelPct: 19.9 }));
   const [tank] = within(screen.getByTestId('sensor-tiles')).getAllByTestId('sensor-tile');
-  expect(tank.props.accessibilityLabel).toBe('Уровень воды в баке: 20 %, внимание');
+  expect(tank.props.accessibilityLabel).toBe('Уровень воды в баке: 20 %, внимание, ≈ 2 ч до пустого бака');
   expect(StyleSheet.flatten(tank.props.style).backgroundColor).toBe(bannerColors('warn').fill);
   expect(within(tank).getByText('внимание')).toBeTruthy();
   expect(within(tank).getByText('!')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Долить воду (демо)' }));
-  expect(tileLabels('sensor-tiles')[0]).toBe('Уровень воды в баке: 100 %, норма');
+  expect(tileLabels('sensor-tiles')[0]).toBe('Уровень воды в баке: 100 %, норма, ≈ 32 ч до «мало воды»');
   expect(screen.queryByRole('button', { name: 'Долить воду (демо)' })).toBeNull();
 });
 
@@ -173,16 +174,12 @@ test('a tick that changes no tier leaves the shelf cards of the device screen al
   expect(panel().getByText(/поливов 2$/)).toBeTruthy();
 });
 
-test('the tank tile tells how long until low water once the level has fallen for an hour, and a refill clears it', async () => {
-  const falling = Array.from({ length: 8 }, (_, i) => ({ m: 520 + i * 10, tank: 30 - i }));
-  await renderDemoApp('/device/demo-min', () =>
-    storeRunningDemo('min', { simMinute: 590, history: falling }, { tankLevelPct: 23 }),
-  );
-  // One percent every ten minutes: three to go before "Мало воды в баке".
-  expect(panel().getByTestId('tank-forecast').props.children).toBe('≈ 30 мин до «мало воды»');
-  expect(tileLabels('sensor-tiles')[0]).toBe('Уровень воды в баке: 23 %, норма, ≈ 30 мин до «мало воды»');
+test('the tank tile tells how long until low water by the coming waterings, and a refill moves it out', async () => {
+  await renderDemoApp('/device/demo-min', () => storeRunningDemo('min', { simMinute: 590 }, { tankLevelPct: 23 }));
+  // The 10:00 watering, ten minutes away, takes 10.56 points from 23 %.
+  expect(panel().getByTestId('tank-forecast').props.children).toBe('≈ 10 мин до «мало воды»');
+  expect(tileLabels('sensor-tiles')[0]).toBe('Уровень воды в баке: 23 %, норма, ≈ 10 мин до «мало воды»');
 
   fireEvent.press(panel().getByRole('button', { name: 'Долить воду (демо)' }));
-  await advance(FIRST_TICK_MS);
-  expect(panel().queryByTestId('tank-forecast')).toBeNull();
+  expect(panel().getByTestId('tank-forecast').props.children).toMatch(/^≈ \d+ (ч|дн\.) до «мало воды»$/);
 });

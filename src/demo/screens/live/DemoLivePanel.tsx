@@ -1,14 +1,23 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DemoAlert, DemoChartMetricId } from '@/demo';
-import { demoChartMetrics, initialDemoChartMetric } from '@/demo';
-import { useAppStore, useLiveText } from '@/shell/store';
-import { bannerColors, Btn, Card, Chip, LiveBox, Palette, Radius, Space, Type } from '@/shell/ui';
-import { LiveMetricChart } from '@/stats/screens';
+import type { DemoAlert, DemoChartMetricId, DemoState } from '@/demo';
+import {
+  DEMO_REFILL_BELOW_PCT,
+  demoChartMetrics,
+  demoChartSeries,
+  demoStatusLine,
+  initialDemoChartMetric,
+  openDemoAlerts,
+  showsDemoChart,
+} from '@/demo';
+import type { Device } from '@/devices';
+import { bannerColors, Btn, Card, Chip, LiveText, Palette, Radius, Space, Type } from '@/shell/ui';
+import { LiveMetricChart, MetricChart } from '@/stats/screens';
 
-import { demoPanelShapeSelector, demoSeriesSelector, demoStatusSelector, samePanelShape } from './liveDemoSelectors';
-import { LiveSensorTiles } from './SensorTiles';
+import { type DemoDerive, useDemoFollow, useDemoText } from './demoFollow';
+import { demoSeriesSelector, sameAlerts } from './liveDemoSelectors';
+import { SensorTiles } from './SensorTiles';
 import { useLatestCallback } from './useLatestCallback';
 
 /** The bars' colour of each chart metric, which tells the metrics apart. */
@@ -21,10 +30,10 @@ const CHART_COLORS: Readonly<Record<DemoChartMetricId, string>> = {
 };
 
 export type DemoLivePanelProps = {
-  /** The device screen's device; the panel shows only while it is the running demo's. */
-  deviceId: string;
-  /** Out of sight (under a shelf screen): the panel keeps what it shows and catches up when shown again. */
-  paused?: boolean;
+  /** The running demo. */
+  demo: DemoState;
+  /** The demo's device. */
+  device: Device;
   /** Fills the demo tank. */
   onRefill: () => void;
   /** Acknowledges the alert with this id. */
@@ -33,42 +42,37 @@ export type DemoLivePanelProps = {
   onResetAlarm: () => void;
 };
 
+const statusText: DemoDerive = (demo, device) => demoStatusLine(demo, device);
+
 /**
- * The running demo on its device screen: clock and counters, tiles, open alerts, actions and a chart.
- * The panel is drawn again only when its parts come or go (an alert, a button, the chart). The
- * readings, the status line and the chart follow every tick by themselves, which on the web means
- * without React drawing anything: each commit would walk the whole tree from the app's root down.
+ * The running demo on its device screen: clock and counters, tiles, open alerts, actions and a
+ * chart of the last four simulated hours. It shows the demo and device it is given and changes
+ * nothing itself: every change goes through its callbacks. Under the store-following wrapper
+ * (LiveDemoPanel) it is drawn again only when its parts come or go (an alert, a button, the
+ * chart, a tile's state); the readings, the status line and the chart follow every tick by
+ * themselves, which on the web means without React drawing anything.
  */
-export function DemoLivePanel({ deviceId, paused = false, onRefill, onAck, onResetAlarm }: DemoLivePanelProps) {
+export function DemoLivePanel({ demo, device, onRefill, onAck, onResetAlarm }: DemoLivePanelProps) {
   const ack = useLatestCallback(onAck);
   const refill = useLatestCallback(onRefill);
   const resetAlarm = useLatestCallback(onResetAlarm);
-  const selectShape = useMemo(() => demoPanelShapeSelector(deviceId), [deviceId]);
-  const shape = useAppStore(selectShape, samePanelShape, paused);
-  if (!shape) return null;
+  const status = useDemoText(demo, device, statusText);
   return (
     <Card testID="demo-panel">
       <PanelHeader />
-      <StatusLine deviceId={deviceId} paused={paused} />
-      <LiveSensorTiles deviceId={deviceId} paused={paused} />
-      <OpenAlerts alerts={shape.alerts} onAck={ack} />
-      <PanelActions refill={shape.refill} resetLeak={shape.resetLeak} onRefill={refill} onResetAlarm={resetAlarm} />
-      {shape.chart ? <DemoChart deviceId={deviceId} levelId={shape.levelId} paused={paused} /> : null}
+      <LiveText source={status} boxStyle={styles.statusBox} style={styles.status} />
+      <SensorTiles demo={demo} device={device} />
+      <OpenAlerts alerts={openDemoAlerts(demo.alerts)} onAck={ack} />
+      <PanelActions
+        refill={device.tankLevelPct < DEMO_REFILL_BELOW_PCT}
+        resetLeak={device.alarm === 'leak'}
+        onRefill={refill}
+        onResetAlarm={resetAlarm}
+      />
+      {showsDemoChart(demo.history) ? <DemoChart demo={demo} /> : null}
     </Card>
   );
 }
-
-const StatusLine = memo(function StatusLine({ deviceId, paused }: { deviceId: string; paused: boolean }) {
-  const select = useMemo(() => demoStatusSelector(deviceId), [deviceId]);
-  const [line, ref] = useLiveText(select, paused);
-  return (
-    <LiveBox style={styles.statusBox}>
-      <Text ref={ref as never} style={styles.status}>
-        {line}
-      </Text>
-    </LiveBox>
-  );
-});
 
 const PanelHeader = memo(function PanelHeader() {
   return (
@@ -85,6 +89,9 @@ const PanelHeader = memo(function PanelHeader() {
 });
 
 type OpenAlertsProps = { alerts: DemoAlert[]; onAck: (alertId: string) => void };
+
+// Each tick copies every alert: drawn again only when what the rows show changes.
+const sameOpenAlerts = (a: OpenAlertsProps, b: OpenAlertsProps) => a.onAck === b.onAck && sameAlerts(a.alerts, b.alerts);
 
 const OpenAlerts = memo(function OpenAlerts({ alerts, onAck }: OpenAlertsProps) {
   if (alerts.length === 0) return null;
@@ -109,7 +116,7 @@ const OpenAlerts = memo(function OpenAlerts({ alerts, onAck }: OpenAlertsProps) 
       ))}
     </View>
   );
-});
+}, sameOpenAlerts);
 
 function alertFill(tone: string): string {
   if (tone === 'block') return bannerColors('block').fill;
@@ -134,9 +141,10 @@ const PanelActions = memo(function PanelActions({ refill, resetLeak, onRefill, o
   );
 });
 
-type DemoChartProps = { deviceId: string; levelId: string; paused: boolean };
+type DemoChartProps = { demo: DemoState };
 
-const DemoChart = memo(function DemoChart({ deviceId, levelId, paused }: DemoChartProps) {
+function DemoChart({ demo }: DemoChartProps) {
+  const levelId = demo.level;
   const [chosen, setChosen] = useState<DemoChartMetricId>(() => initialDemoChartMetric(levelId));
   const metrics = demoChartMetrics(levelId);
   // A new demo of another level may lack the chosen sensor; its own first metric stands in.
@@ -144,15 +152,21 @@ const DemoChart = memo(function DemoChart({ deviceId, levelId, paused }: DemoCha
     metrics.find((candidate) => candidate.id === chosen) ??
     metrics.find((candidate) => candidate.id === initialDemoChartMetric(levelId)) ??
     metrics[0];
-  const selectSeries = useMemo(() => demoSeriesSelector(deviceId, metric.id), [deviceId, metric.id]);
+  const follow = useDemoFollow();
+  const selectSeries = useMemo(() => (follow ? demoSeriesSelector(follow.deviceId, metric.id) : null), [follow, metric.id]);
+  const look = { color: CHART_COLORS[metric.id], unit: metric.unit };
   return (
     <View testID="demo-chart" style={styles.chart}>
       <ChartChips levelId={levelId} selected={metric.id} onSelect={setChosen} />
-      <LiveMetricChart select={selectSeries} color={CHART_COLORS[metric.id]} unit={metric.unit} paused={paused} />
+      {follow && selectSeries ? (
+        <LiveMetricChart select={selectSeries} paused={follow.paused} {...look} />
+      ) : (
+        <MetricChart {...demoChartSeries(demo.history, metric.id)} {...look} />
+      )}
       {CHART_NOTE}
     </View>
   );
-});
+}
 
 type ChartChipsProps = {
   levelId: string;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertTone } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
-import { useAppStore, useLiveText } from '@/shell/store';
-import { bannerColors, LiveBox, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets, useStackHeaderMetrics } from '@/shell/ui';
+import { useAppStore, useLiveSource } from '@/shell/store';
+import { bannerColors, LiveText, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets, useStackHeaderMetrics } from '@/shell/ui';
 
 const BADGE_GAP = 12;
 const MIN_TOP = 24;
@@ -73,18 +73,14 @@ export function DemoOverlay() {
 
 const DemoBadge = memo(function DemoBadge({ top }: { top: number }) {
   // The clock moves on every tick: on the web it is written into the badge without drawing it again.
-  const [text, textRef] = useLiveText(selectBadgeText);
+  const text = useLiveSource(selectBadgeText);
   const position = useMemo(() => ({ top }), [top]);
   // Titles and headers keep out of the corner the badge takes.
   const claimRoom = useClaimOverlayRoom(BADGE_GAP);
   return (
     <View pointerEvents="none" testID="demo-badge" onLayout={claimRoom} style={[styles.badge, position]}>
       <View style={styles.dot} />
-      <LiveBox hug>
-        <Text ref={textRef as never} style={styles.badgeText}>
-          {text}
-        </Text>
-      </LiveBox>
+      <LiveText source={text} hug style={styles.badgeText} />
     </View>
   );
 });

@@ -1,12 +1,21 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import type { SensorTile, TileState } from '@/demo';
-import { tileAccessibilityLabel, tileStateWord } from '@/demo';
-import { type AppState, type LiveText, useAppStore, useLiveLabel, useLiveText } from '@/shell/store';
-import { bannerColors, LiveBox, Palette, Radius, Space, Type } from '@/shell/ui';
+import type { DemoState, SensorKey, TileState } from '@/demo';
+import { sensorTile, sensorTiles, tileAccessibilityLabel, tileStateWord } from '@/demo';
+import type { Device } from '@/devices';
+import { bannerColors, LiveLabelView, type LiveSource, LiveText, MaxContentWidth, Palette, Radius, Space, Type } from '@/shell/ui';
 
-import { demoTilesSelector, tankForecastSelector } from './liveDemoSelectors';
+import { type DemoDerive, useDemoText } from './demoFollow';
+import { tankForecastLine } from './liveDemoSelectors';
 
 const TILE_FILLS: Record<TileState, string> = {
   ok: Palette.bg,
@@ -23,165 +32,157 @@ const VALUE_COLORS: Record<TileState, string> = {
 // Read without colour: one mark for a warning, two for an alarm.
 const STATE_MARKS: Record<TileState, string> = { ok: '', warn: '!', block: '!!' };
 
-// Tiles to a row.
-const PER_ROW = { full: 2, compact: 4 };
+// Tiles to a row: two full tiles; of the compact ones four, two or one, the most that each still
+// gets this much width (times the phone's text size), so a reading or a name is never cut and no
+// row is left with one tile stretched under three.
+const FULL_PER_ROW = 2;
+const COMPACT_PER_ROW = [4, 2, 1] as const;
+const COMPACT_TILE_MIN_WIDTH = 74;
+const TILE_GAP = Space.md;
+// Until the grid is measured, its row is guessed as a card's on a page: the screen less the page's
+// and the card's side spacing, so the first frame seldom lays the tiles out twice.
+const GUESSED_SIDES = 4 * Space.xxxl;
+
+/** The compact tiles a row of this width holds at this text size. */
+export function compactTilesPerRow(rowWidth: number, fontScale: number): number {
+  const needed = COMPACT_TILE_MIN_WIDTH * Math.max(1, fontScale);
+  return COMPACT_PER_ROW.find((perRow) => (rowWidth - TILE_GAP * (perRow - 1)) / perRow >= needed) ?? 1;
+}
+
+// Where the grid tells its tiles how wide they are.
+const TileWidthContext = createContext<StyleProp<ViewStyle>>(null);
 
 /** The tiles' rows; a row left short is filled with empty places, which keep its tiles as wide as the others. */
 function TileGrid({ compact, count, children }: { compact: boolean; count: number; children: ReactNode }) {
-  const perRow = compact ? PER_ROW.compact : PER_ROW.full;
+  const { width: screenWidth, fontScale } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const measure = useCallback((event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width), []);
+  const row = rowWidth ?? Math.min(screenWidth, MaxContentWidth) - GUESSED_SIDES;
+  const perRow = compact ? compactTilesPerRow(row, fontScale) : FULL_PER_ROW;
+  const tileWidth = compact ? COMPACT_WIDTHS[perRow] : styles.fullTile;
   const emptyPlaces = (perRow - (count % perRow)) % perRow;
   return (
-    <View testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'} style={styles.grid}>
-      {children}
+    <View
+      testID={compact ? 'sensor-tiles-compact' : 'sensor-tiles'}
+      onLayout={compact ? measure : undefined}
+      style={styles.grid}
+    >
+      <TileWidthContext.Provider value={tileWidth}>{children}</TileWidthContext.Provider>
       {Array.from({ length: emptyPlaces }, (_, index) => (
-        <View key={`empty-${index}`} aria-hidden style={compact ? styles.compactTile : styles.fullTile} />
+        <View key={`empty-${index}`} aria-hidden style={[tileWidth, compact ? styles.compactTile : null]} />
       ))}
     </View>
   );
 }
 
-// The same tiles apart from their readings: a tick changes these only when a reading crosses a limit.
-const sameTilesBesideReadings = (a: SensorTile[] | null, b: SensorTile[] | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.length === b.length &&
-    a.every((tile, i) => tile.key === b[i].key && tile.label === b[i].label && tile.unit === b[i].unit && tile.state === b[i].state));
-
-export type LiveSensorTilesProps = {
+export type SensorTilesProps = {
+  /** The running demo. */
+  demo: DemoState;
   /** The demo's device. */
-  deviceId: string;
+  device: Device;
   /** The small form of the device list's card: short names, no leak tile, four tiles at most. */
   compact?: boolean;
-  /** Out of sight: the tiles keep what they show and catch up when shown again. */
-  paused?: boolean;
 };
 
 /**
- * One tile per sensor of the device's running demo, tinted by its state; the full form's tank tile
- * also tells how long until the tank runs low. The tiles are drawn again when one changes its
- * state, and each reading follows the store by itself (on the web, without drawing its tile again).
+ * One tile per sensor of the demo's build, tinted by its state; the full form's tank tile also
+ * tells how long until the tank runs low. It shows the demo and device it is given; under a
+ * store-following wrapper (LiveSensorTiles) the readings follow every tick by themselves.
  */
-export const LiveSensorTiles = memo(function LiveSensorTiles({ deviceId, compact = false, paused = false }: LiveSensorTilesProps) {
-  const selectTiles = useMemo(() => demoTilesSelector(deviceId, compact), [deviceId, compact]);
-  const selectForecast = useMemo(() => (compact ? null : tankForecastSelector(deviceId)), [deviceId, compact]);
-  // Only what the tiles are is drawn from this selection; their readings follow the store themselves.
-  const tiles = useAppStore(selectTiles, sameTilesBesideReadings, paused) ?? [];
+export function SensorTiles({ demo, device, compact = false }: SensorTilesProps) {
+  const tiles = sensorTiles(demo, device, compact);
+  const forecastShown = !compact && tankForecastLine(demo, device) !== null;
   return (
     <TileGrid compact={compact} count={tiles.length}>
       {tiles.map((tile) => (
-        <LiveTileView
+        <SensorTileItem
           key={tile.key}
-          tileKey={tile.key}
+          sensor={tile.key}
           label={tile.label}
           unit={tile.unit}
           state={tile.state}
           compact={compact}
-          paused={paused}
-          selectTiles={selectTiles}
-          selectNote={tile.key === 'tank' ? selectForecast : null}
+          withForecast={tile.key === 'tank' && forecastShown}
+          demo={demo}
+          device={device}
         />
       ))}
     </TileGrid>
   );
-});
+}
 
-type LiveTileViewProps = Omit<TileViewProps, 'value' | 'accessibilityLabel' | 'note' | 'tileRef' | 'valueRef'> & {
-  tileKey: string;
-  paused: boolean;
-  selectTiles: (app: AppState) => SensorTile[] | null;
-  /** A line of its own under the tile's words, also read out after its label. */
-  selectNote: ((app: AppState) => string | null) | null;
+type SensorTileItemProps = Omit<TileViewProps, 'value' | 'spoken' | 'note'> & {
+  sensor: SensorKey;
+  /** The tank tile's forecast line under its words. */
+  withForecast: boolean;
+  demo: DemoState;
+  device: Device;
 };
 
-// Drawn again only when this tile changes its state, not when another one does.
-const LiveTileView = memo(function LiveTileView({ tileKey, selectTiles, selectNote, paused, ...shown }: LiveTileViewProps) {
-  const selectTile = useMemo(() => (app: AppState) => selectTiles(app)?.find((tile) => tile.key === tileKey), [selectTiles, tileKey]);
-  const selectValue = useMemo(() => (app: AppState) => selectTile(app)?.value ?? '', [selectTile]);
-  const selectSpoken = useMemo(() => (app: AppState) => {
-    const tile = selectTile(app);
-    if (!tile) return '';
-    const note = selectNote?.(app);
-    return note ? `${tileAccessibilityLabel(tile)}, ${note}` : tileAccessibilityLabel(tile);
-  }, [selectTile, selectNote]);
-  const [value, valueRef] = useLiveText(selectValue, paused);
-  const [spoken, tileRef] = useLiveLabel(selectSpoken, paused);
-  const note = useMemo(() => (selectNote ? <LiveTileNote select={selectNote} paused={paused} /> : null), [selectNote, paused]);
-  return (
-    <SensorTileView {...shown} value={value} accessibilityLabel={spoken} note={note} tileRef={tileRef} valueRef={valueRef} />
-  );
-});
+const forecastText: DemoDerive = (demo, device) => tankForecastLine(demo, device) ?? '';
 
-/** The note's line, there only while it has a text; the text follows the store by itself. */
-function LiveTileNote({ select, paused }: { select: (app: AppState) => string | null; paused: boolean }) {
-  const selectShown = useMemo(() => (app: AppState) => select(app) !== null, [select]);
-  const selectText = useMemo(() => (app: AppState) => select(app) ?? '', [select]);
-  const shown = useAppStore(selectShown, Object.is, paused);
-  const [text, ref] = useLiveText(selectText, paused);
-  if (!shown) return null;
-  return (
-    <LiveBox style={styles.noteBox}>
-      <Text ref={ref as never} testID="tank-forecast" style={styles.note}>
-        {text}
-      </Text>
-    </LiveBox>
+// One tile's texts, each made of the demo and device (or following the store under a wrapper).
+const SensorTileItem = memo(function SensorTileItem({ sensor, withForecast, demo, device, ...shown }: SensorTileItemProps) {
+  const { compact } = shown;
+  const deriveValue = useMemo<DemoDerive>(() => (d, dev) => sensorTile(sensor, d, dev, compact).value, [sensor, compact]);
+  const deriveSpoken = useMemo<DemoDerive>(
+    () => (d, dev) => {
+      const spoken = tileAccessibilityLabel(sensorTile(sensor, d, dev, compact));
+      const note = withForecast ? tankForecastLine(d, dev) : null;
+      return note ? `${spoken}, ${note}` : spoken;
+    },
+    [sensor, compact, withForecast],
   );
-}
+  const value = useDemoText(demo, device, deriveValue);
+  const spoken = useDemoText(demo, device, deriveSpoken);
+  const noteSource = useDemoText(demo, device, forecastText);
+  const note = withForecast ? <LiveText source={noteSource} boxStyle={styles.noteBox} style={styles.note} testID="tank-forecast" /> : null;
+  return <SensorTileView {...shown} value={value} spoken={spoken} note={note} />;
+});
 
 type TileViewProps = {
   label: string;
-  value: string;
+  value: LiveSource;
   unit: string;
   state: TileState;
   compact: boolean;
   /** Under the tile's words: the tank tile's forecast line. */
   note: ReactNode;
   /** The whole spoken label, with the note's text when there is one. */
-  accessibilityLabel: string;
-  /** Refs for the tile and its reading, where these follow the store themselves (LiveSensorTiles). */
-  tileRef?: LiveText[1];
-  valueRef?: LiveText[1];
+  spoken: LiveSource;
 };
 
 // Plain props, so a tick redraws only the tiles whose state changed. The state's mark and
 // word have their own line under the value (a corner mark in the compact form), so the name keeps
 // the tile's whole width and every tile of a row has the same lines.
-const SensorTileView = memo(function SensorTileView({
-  label,
-  value,
-  unit,
-  state,
-  compact,
-  note,
-  accessibilityLabel,
-  tileRef,
-  valueRef,
-}: TileViewProps) {
+const SensorTileView = memo(function SensorTileView({ label, value, unit, state, compact, note, spoken }: TileViewProps) {
+  const width = useContext(TileWidthContext);
   return (
-    <View
-      ref={tileRef as never}
+    <LiveLabelView
       testID="sensor-tile"
       accessible
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.tile, compact ? styles.compactTile : styles.fullTile, TILE_FILL_STYLES[state]]}
+      label={spoken}
+      style={[styles.tile, width, compact ? styles.compactTile : null, TILE_FILL_STYLES[state]]}
     >
       <TileLabel label={label} compact={compact} />
-      <LiveBox style={compact ? styles.compactValueLine : styles.valueLine}>
-        <Text ref={valueRef as never} numberOfLines={1} style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}>
-          {value}
-          {unit ? <TileUnit unit={unit} compact={compact} /> : null}
-        </Text>
-      </LiveBox>
+      <LiveText
+        source={value}
+        boxStyle={compact ? styles.compactValueLine : styles.valueLine}
+        numberOfLines={compact ? undefined : 1}
+        style={[styles.value, compact && styles.compactValue, VALUE_COLOR_STYLES[state]]}
+      >
+        {unit ? <TileUnit unit={unit} compact={compact} /> : undefined}
+      </LiveText>
       {compact ? <CornerMark state={state} /> : <StateLine state={state} />}
       {note}
-    </View>
+    </LiveLabelView>
   );
 });
 
 // Most ticks change a reading only: its name and state stay drawn as they were.
 const TileLabel = memo(function TileLabel({ label, compact }: { label: string; compact: boolean }) {
   return (
-    <Text numberOfLines={compact ? 1 : 2} style={[styles.label, compact && styles.compactLabel]}>
+    <Text numberOfLines={compact ? undefined : 2} style={[styles.label, compact && styles.compactLabel]}>
       {label}
     </Text>
   );
@@ -222,6 +223,13 @@ const TileUnit = memo(function TileUnit({ unit, compact }: { unit: string; compa
 // The mark's height with its border: an ok tile keeps this much empty under its value.
 const STATE_LINE_HEIGHT = 17;
 
+// A compact tile's share of its row, by tiles to a row.
+const COMPACT_WIDTHS: Record<number, ViewStyle> = StyleSheet.create({
+  1: { flexBasis: '100%', minWidth: 0 },
+  2: { flexBasis: '40%', flexGrow: 1, minWidth: 0 },
+  4: { flexBasis: '21%', flexGrow: 1, minWidth: 0 },
+});
+
 // Made once, so a redrawn tile hands the web renderer styles it has already resolved.
 const TILE_FILL_STYLES = StyleSheet.create({
   ok: { backgroundColor: TILE_FILLS.ok },
@@ -248,10 +256,10 @@ const MARK_PADDING = 3;
 const COMPACT_VALUE_SIZE = 19;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { borderRadius: Radius.control, borderWidth: 1, borderColor: Palette.line },
   fullTile: { flexBasis: '46%', flexGrow: 1, minWidth: 130, paddingVertical: Space.lg, paddingHorizontal: Space.xl },
-  compactTile: { flexBasis: '21%', flexGrow: 1, minWidth: 64, paddingVertical: Space.sm, paddingHorizontal: Space.md },
+  compactTile: { paddingVertical: Space.sm, paddingHorizontal: Space.md },
   label: { fontSize: Type.caption, lineHeight: 16, color: Palette.textMuted },
   compactLabel: { fontSize: Type.tiny, lineHeight: 14 },
   mark: {

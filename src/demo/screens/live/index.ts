@@ -2,4 +2,5 @@
 // screens and the root layout load it without the demo picker.
 export { DemoLivePanel, type DemoLivePanelProps } from './DemoLivePanel';
 export { DemoOverlay } from './DemoOverlay';
-export { LiveSensorTiles, type LiveSensorTilesProps } from './SensorTiles';
+export { LiveDemoPanel, type LiveDemoPanelProps, LiveSensorTiles, type LiveSensorTilesProps } from './LiveDemo';
+export { SensorTiles, type SensorTilesProps } from './SensorTiles';

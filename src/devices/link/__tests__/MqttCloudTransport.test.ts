@@ -123,3 +123,46 @@ test('a list in pages settles once every page is in, in page order whatever orde
 
   await expect(listed).resolves.toEqual([a, b, c]);
 });
+
+describe('a signed-in install', () => {
+  const install = { url: 'ws://broker', account: 'u-1', user: 'i-1', token: 'secret', clientId: 'i-1' };
+
+  test('connects as its own broker client, held to its client id, on its account topics', async () => {
+    const link = fakeLink();
+    const transport = new MqttCloudTransport({ ...install, connect: link.connect });
+    void transport.listDevices().catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    link.goOnline();
+    expect(link.options[0]).toMatchObject({ username: 'i-1', password: 'secret', clientId: 'i-1' });
+    expect(link.client.published.map(({ topic }) => topic)).toEqual(['grovik/v1/u-1/cmd']);
+  });
+
+  test.each([
+    ['bad user name or password', 134, 1],
+    ['not authorised', 135, 1],
+    ['a lost connection', undefined, 0],
+  ])('a refusal for %s tells the app it was signed out %i time(s)', async (_, code, told) => {
+    const link = fakeLink();
+    const onRefused = jest.fn();
+    const transport = new MqttCloudTransport({ ...install, onRefused, connect: link.connect });
+    void transport.listDevices().catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    link.client.emit('error', Object.assign(new Error('refused'), { code }));
+    link.client.emit('error', Object.assign(new Error('refused'), { code }));
+    expect(onRefused).toHaveBeenCalledTimes(told);
+  });
+
+  test('another tab taking the connection over is let be; the next request here takes it back', async () => {
+    const link = fakeLink();
+    const transport = new MqttCloudTransport({ ...install, connect: link.connect });
+    void transport.listDevices().catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    link.goOnline();
+    link.client.emit('disconnect', { reasonCode: 142 });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(link.options).toHaveLength(1);
+    void transport.getDevice('d1').catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(link.options).toHaveLength(2);
+  });
+});

@@ -50,4 +50,11 @@ describe('DayTimeline', () => {
     render(<DayTimeline light={light} watering={makeWatering({ intervalHours: 0 })} />);
     expect(leftOf('timeline-light')).toEqual(['75%', '0%']);
   });
+
+  test('a derived watering past midnight is drawn where the tier waters, as the demo waters it', () => {
+    const light = makeLight({ on: '18:00', off: '06:00', hours: 12 });
+    render(<DayTimeline light={light} watering={makeWatering({ intervalHours: 4, stopBeforeLightsOffMin: 30 })} />);
+    expect(screen.getByText('Полоса — свет 18:00–06:00. Капли — полив: 18:00 · 22:00 · 02:00.')).toBeTruthy();
+    expect(leftOf('timeline-drop')).toEqual(['75%', `${(1320 / 1440) * 100}%`, `${(120 / 1440) * 100}%`]);
+  });
 });

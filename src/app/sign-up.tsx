@@ -1,0 +1,5 @@
+import { AccountScreen } from '@/screens/account';
+
+export default function Route() {
+  return <AccountScreen mode="sign-up" />;
+}

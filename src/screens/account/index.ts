@@ -1,0 +1,3 @@
+export { AccountCard } from './AccountCard';
+export { AccountScreen } from './AccountScreen';
+export { SignedInOnly, SignInPrompt } from './SignInPrompt';

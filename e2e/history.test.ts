@@ -41,22 +41,27 @@ async function checked(page: AppPage, name: string, body: () => Promise<void>) {
   expect(page.problems).toEqual([]);
 }
 
+const productHeading = (page: Page) => page.getByRole('heading', { name: 'Полка «Подоконник»', exact: true });
+/** On the shelf's product screen: one into the cart, and back on the shop, the line counted. */
+async function addToCartAndGoBack(page: Page) {
+  await productHeading(page).waitFor();
+  await button(page, 'В корзину').click();
+  await visible(page, 'В корзине').waitFor();
+  await browserBack(page);
+  await page.waitForURL('**/shop');
+  await button(page, 'Корзина · 1').waitFor();
+}
+
 test('a cart line outlives Back, Forward, a reload on a deep link and Back past it', async () => {
   const page = await app.open('/shop');
   await checked(page, 'history-cart', async () => {
     await page.getByRole('heading', { name: 'Магазин' }).waitFor();
     await button(page, 'Полка «Подоконник»').click();
-    await page.getByRole('heading', { name: 'Полка «Подоконник»', exact: true }).waitFor();
-    await button(page, 'В корзину').click();
-    await visible(page, 'В корзине').waitFor();
-
     // The first Back of the page, onto the entry the page was opened at.
-    await browserBack(page);
-    await page.waitForURL('**/shop');
-    await button(page, 'Корзина · 1').waitFor();
+    await addToCartAndGoBack(page);
     await browserForward(page);
     await page.waitForURL('**/product/polka');
-    await page.getByRole('heading', { name: 'Полка «Подоконник»', exact: true }).waitFor();
+    await productHeading(page).waitFor();
     await browserBack(page);
     await button(page, 'Корзина · 1').waitFor();
 
@@ -64,12 +69,7 @@ test('a cart line outlives Back, Forward, a reload on a deep link and Back past 
     await button(page, 'Полка «Подоконник»').click();
     await page.waitForURL('**/product/polka');
     await page.reload();
-    await page.getByRole('heading', { name: 'Полка «Подоконник»', exact: true }).waitFor();
-    await button(page, 'В корзину').click();
-    await visible(page, 'В корзине').waitFor();
-    await browserBack(page);
-    await page.waitForURL('**/shop');
-    await button(page, 'Корзина · 1').waitFor();
+    await addToCartAndGoBack(page);
   });
 });
 

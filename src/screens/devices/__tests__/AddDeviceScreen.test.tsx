@@ -267,28 +267,12 @@ function hardwareBackButton() {
   return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
 }
 
-test('the header\'s arrow (or the iOS swipe) steps back through the flow keeping the draft, and leaves from the first step', async () => {
-  const app = await openFlow();
-  press('Шкаф-купе, 2 двери');
-  press('Дальше');
-  press('Устройство в режиме «СЕТЬ»');
-  fireEvent.changeText(input(DIGITAL_ID), 'GK-20240001');
-  press('Подключился к точке устройства');
-
-  act(() => router.back());
-  expect([title(), counter()]).toEqual(['Точка доступа устройства', 'Шаг 3 из 6']);
-  expect(input(DIGITAL_ID).props.value).toBe('GK-20240001');
-  act(() => router.back());
-  act(() => router.back());
-  expect(title()).toBe('Какое устройство добавляем');
-  expect(activeChips()).toEqual(['Шкаф-купе, 2 двери', 'Точка доступа (Wi‑Fi)']);
-  expect(app.getPathname()).toBe('/add-device');
-  act(() => router.back());
-  expect(app.getPathname()).toBe('/');
-});
-
-test('Android back steps back through the flow keeping the draft, and leaves from the first step', async () => {
-  const pressBack = hardwareBackButton();
+test.each([
+  ['Android back', hardwareBackButton],
+  // The header's arrow and the iOS swipe both go back through the navigation.
+  ["the header's arrow or the iOS swipe", () => () => act(() => router.back())],
+])('%s steps back through the flow keeping the draft, and leaves from the first step', async (_way, backWay) => {
+  const pressBack = backWay();
   const app = await openFlow();
   press('Шкаф-купе, 2 двери');
   press('Дальше');

@@ -164,12 +164,17 @@ test('Back during the transfer asks first; leaving, the device is still stored a
   });
 }, 90000);
 
+/** From the picker: the "Мин" demo, on its device's screen. */
+async function startMinDemo(page: Page) {
+  await page.getByRole('radio', { name: /^Мин/ }).click();
+  await button(page, 'Загрузить демо «Мин»').click();
+  await page.waitForURL('**/device/demo-min');
+}
+
 test('a running demo: a pushed screen and Back leave its clock where it was', async () => {
   const page = await app.open('/demo');
   await checked(page, 'history-demo-clock', async () => {
-    await page.getByRole('radio', { name: /^Мин/ }).click();
-    await button(page, 'Загрузить демо «Мин»').click();
-    await page.waitForURL('**/device/demo-min');
+    await startMinDemo(page);
     await visible(page, /^Демо · Мин · ☀ 09:50$/).waitFor({ timeout: 3 * DEMO_TICK_MS });
     await page.getByRole('button', { name: /^Полка/ }).first().click();
     await page.waitForURL('**/shelf/demo-min/**');
@@ -228,9 +233,7 @@ test('a command followed at once by closing the page is kept', async () => {
 test('an acknowledged alert stays acknowledged after a reload at once', async () => {
   const page = await app.open('/demo');
   await checked(page, 'history-ack-reload', async () => {
-    await page.getByRole('radio', { name: /^Мин/ }).click();
-    await button(page, 'Загрузить демо «Мин»').click();
-    await page.waitForURL('**/device/demo-min');
+    await startMinDemo(page);
     await page.getByTestId('demo-badge').waitFor();
     // An open low-water alert in the stored demo, read back by a fresh start.
     await page.evaluate((key) => {

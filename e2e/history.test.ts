@@ -263,3 +263,32 @@ test('an acknowledged alert stays acknowledged after a reload at once', async ()
     expect(demo.alerts.find((alert) => alert.id === 'al-low')?.ack).toBe(true);
   });
 });
+
+test('reloads just after a tick, mid-tick and just before the next: the clock and the counters never go back', async () => {
+  const page = await app.open('/demo');
+  await checked(page, 'history-reload-moments', async () => {
+    await startMinDemo(page);
+    const panelLine = () => page.getByText(/^День \d+, \d\d:\d\d · .* · поливов \d+$/).first().textContent();
+    const read = async () => {
+      const line = (await panelLine()) ?? '';
+      return { minute: await badgeMinute(page), waterings: Number(/поливов (\d+)$/.exec(line)?.[1] ?? -1) };
+    };
+    for (const afterTickMs of [100, DEMO_TICK_MS / 2, DEMO_TICK_MS - 150]) {
+      // The moment a tick lands is when the badge moves on.
+      const before = await badgeMinute(page);
+      await page.waitForFunction(
+        (minute) => !document.querySelector('[data-testid="demo-badge"]')?.textContent?.includes(minute),
+        `${String(Math.floor(before / 60)).padStart(2, '0')}:${String(before % 60).padStart(2, '0')}`,
+        { timeout: 2 * DEMO_TICK_MS },
+      );
+      await page.waitForTimeout(afterTickMs);
+      const left = await read();
+      await page.reload();
+      await page.getByTestId('demo-badge').waitFor();
+      await page.getByTestId('demo-panel').waitFor();
+      const back = await read();
+      expect(back.minute).toBeGreaterThanOrEqual(left.minute);
+      expect(back.waterings).toBeGreaterThanOrEqual(left.waterings);
+    }
+  });
+}, 60000);

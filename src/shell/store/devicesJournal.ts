@@ -66,25 +66,32 @@ export type DevicesWriter = {
 
 /** `isAdopting` says when a change is another instance's, already stored: nothing is written for it. */
 export function createDevicesWriter(isAdopting: () => boolean = () => false): DevicesWriter {
-  // Devices changed since the last list that was stored: the journal holds each one's latest record.
+  // Devices changed since the last list written, and those of a list written but not yet known to
+  // be stored: until it is, the journal keeps holding their latest records.
   let unfolded = new Set<string>();
+  let folding = new Set<string>();
   // Whether a journal may be stored (from an earlier start, another tab or this writer) that no
   // list written since holds.
   let journalStored = false;
 
   function writeJournal(storage: DocumentStorage, devices: readonly Device[]) {
-    const records = devices.filter((device) => unfolded.has(device.id));
+    const records = devices.filter((device) => unfolded.has(device.id) || folding.has(device.id));
     journalStored = true;
     void storage.saveJSON(DEVICES_JOURNAL_KEY, new DocumentText(journalText(records)));
   }
 
   function writeList(storage: DocumentStorage, devices: readonly Device[], getDevices: () => readonly Device[]) {
-    const folded = unfolded;
+    const folded = new Set([...folding, ...unfolded]);
+    folding = folded;
     unfolded = new Set();
     void storage.saveJSON(DEVICES_KEY, new DocumentText(devicesDocumentText(devices))).then((stored) => {
+      // A later list holds these records too and settles them itself.
+      if (folding !== folded) return;
+      folding = new Set();
       if (!stored) {
-        // The journal on disk still holds what this list would have; later journals keep it too.
+        // The list on disk is older than these records: the journal must hold them all.
         for (const id of folded) unfolded.add(id);
+        if (unfolded.size > 0) writeJournal(storage, getDevices());
         return;
       }
       // Only once the list holds the journal's records may the journal go.
@@ -117,6 +124,7 @@ export function createDevicesWriter(isAdopting: () => boolean = () => false): De
     reaction,
     tookList: () => {
       unfolded = new Set();
+      folding = new Set();
     },
     foundJournal: () => {
       journalStored = true;

@@ -89,6 +89,24 @@ describe('the journal beside a long list', () => {
     await expect(storedText('devices.journal.v1')).resolves.toBeNull();
   });
 
+  test('a fold whose list write fails keeps the journal, so a restart still reads every change', async () => {
+    await storeDocument('devices.v1', longList());
+    const store = await start();
+    for (let i = 0; i < JOURNAL_MAX_RECORDS; i += 1) await send(store, `dev-${i}`);
+    const working = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key: string, value: string) =>
+      key === 'grovik:devices.v1' ? Promise.reject(new Error('The quota has been exceeded.')) : working(key, value),
+    );
+    await send(store, `dev-${JOURNAL_MAX_RECORDS}`);
+    await send(store, `dev-${JOURNAL_MAX_RECORDS + 1}`);
+    setItem.mockImplementation(working);
+
+    const held = store.getAppState().devices;
+    const again = await restart();
+    expect(again.getAppState().devices).toEqual(held);
+    expect(again.getAppState().devices.filter((device) => !device.powerOn)).toHaveLength(JOURNAL_MAX_RECORDS + 2);
+  });
+
   test('a device added writes the list whole and the journal goes', async () => {
     await storeDocument('devices.v1', longList());
     const store = await start();

@@ -69,7 +69,8 @@ export async function hydrateStore(
   // reading (or could not be read at all) is copied aside first, so nothing is gone for good.
   const readWhole: [string, boolean][] = [
     [DEVICES_KEY, devicesReadWhole(devicesDocument, storedList)],
-    [DEVICES_JOURNAL_KEY, devicesJournalReadWhole(journalDocument, journal)],
+    // A journal means nothing without the list it lies over: with that list damaged, it is kept too.
+    [DEVICES_JOURNAL_KEY, devicesJournalReadWhole(journalDocument, journal) && (journalDocument === null || devicesReadWhole(devicesDocument, storedList))],
     [DEMO_KEY, demoReadWhole(demoDocument, demo)],
     [SPROUTS_KEY, sproutsReadWhole(sproutsDocument, sprouts)],
     [NOTIFICATIONS_KEY, notificationsReadWhole(notificationsDocument)],

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useFocusEffect, useIsFocused, useNavigation, useRouter } from 'expo-router';
 import type { NavigationAction } from 'expo-router/react-navigation';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState } from 'react';
@@ -87,9 +87,11 @@ export function useProvisionBack({ step, goTo }: Options) {
 
   // The header's arrow, the iOS swipe and any other way back through the navigation.
   usePreventRemove(holds, ({ data }) => back(data.action));
-  // The browser's Back, which the router would otherwise take straight past the flow.
+  // The browser's Back, which the router would otherwise take straight past the flow; only while
+  // the flow is the screen shown (a screen opened over it has Back to itself).
+  const focused = useIsFocused();
   const browserBack = useCallback(() => back(null), [back]);
-  useBrowserBack(holds, browserBack);
+  useBrowserBack(holds && focused, browserBack);
 
   useFocusEffect(
     useCallback(() => {

@@ -35,6 +35,19 @@ if (!isCloudBuild(cloud)) {
   if (refusal !== null) throw new Error(refusal);
 }
 
+// Reanimated and worklets are installed only because Expo Router's drawer declares them as peers;
+// no code of this app animates with them, and package.json keeps them out of the native builds
+// (`expo.autolinking.exclude`). Code that asks for them only tries to (a require inside try), so
+// resolving them fails, and Metro leaves them out of every bundle.
+const UNLINKED_PACKAGES = /^react-native-(reanimated|worklets)(\/|$)/;
+const resolveLinked = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNLINKED_PACKAGES.test(moduleName)) {
+    throw new Error(`${moduleName} is not part of this app's builds (metro.config.js)`);
+  }
+  return (resolveLinked ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Expo Router's native tabs would bring Material Symbols (a 976 KB font and its name table) into the
 // Android build for `md` tab icons; this app's tabs draw their own icons, so the CLI leaves them out.
 process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';

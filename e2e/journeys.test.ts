@@ -139,7 +139,14 @@ journey('add a rack beside a stored shelf through all six steps, the password no
     const password = page.getByPlaceholder('Пароль Wi‑Fi');
     await password.fill(SECRET);
     await expect(password.getAttribute('type')).resolves.toBe('password');
-    await expect(password.getAttribute('autocomplete')).resolves.toBe('current-password');
+    // A one-off secret, not a login a password manager would keep.
+    await expect(password.getAttribute('autocomplete')).resolves.toBe('one-time-code');
+    await page.getByRole('switch', { name: 'Показать пароль' }).click();
+    // Shown: a plain text field (the web renderer leaves out the type).
+    await expect(password.getAttribute('type')).resolves.not.toBe('password');
+    await expect(password.inputValue()).resolves.toBe(SECRET);
+    await page.getByRole('switch', { name: 'Показать пароль' }).click();
+    await expect(password.getAttribute('type')).resolves.toBe('password');
     await expect(ssid.getAttribute('autocapitalize')).resolves.toBe('none');
     await screenshot(page, 'add-device-4-wifi');
     await button(page, 'Передать сети и привязать к аккаунту').click();

@@ -14,7 +14,8 @@ export function needsInstall(root) {
 export function ensureInstall(root = process.cwd()) {
   if (!needsInstall(root)) return;
   console.log('Installing dependencies (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  // An install script that package.json does not approve stops the install before anything runs.
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--strict-allow-scripts'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('npm ci failed.');
     process.exit(result.status ?? 1);

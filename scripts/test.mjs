@@ -46,6 +46,7 @@ function jestCounts(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites };
 }
 
+run('Install scripts (only approved ones)', 'node', ['scripts/checkInstallScripts.mjs']);
 run('Types (tsc --noEmit)', 'npx', ['tsc', '--noEmit']);
 run('Lint (eslint)', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('Unit and screen tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${join(reports, 'unit.json')}`]);

@@ -14,6 +14,24 @@ export {
   POST_TITLE_MAX,
   POST_TITLE_MAX as MAX_POST_TITLE_LENGTH,
 } from './posts';
+export {
+  canModerate,
+  hiddenBecause,
+  isReportReason,
+  REPORT_REASONS,
+  reportReasonLabel,
+  REPORTS_NOTE,
+  visiblePosts,
+} from './moderation';
 export { getReward, isPostKind, orderSharePct, sproutRules } from './rewards';
 export { feedLifehackBanner, postRewardBanner, publishedText, publishHint } from './texts';
-export type { LedgerEntry, Post, PostKind, PublishRequest, PublishResult, RewardRule } from './types';
+export type {
+  LedgerEntry,
+  Post,
+  PostKind,
+  PostReport,
+  PublishRequest,
+  PublishResult,
+  ReportReason,
+  RewardRule,
+} from './types';

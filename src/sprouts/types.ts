@@ -66,6 +66,17 @@ export type LedgerEntry = {
   note?: string;
 };
 
+/** Why the account holder reported a post. */
+export type ReportReason = 'spam' | 'abuse' | 'harm' | 'other';
+
+/** A report kept on the phone: the post leaves the feed until the report is withdrawn. */
+export type PostReport = {
+  postId: string;
+  reason: ReportReason;
+  /** ISO 8601. */
+  at: string;
+};
+
 /** What the publish screen hands over; title and body as typed. */
 export type PublishRequest = {
   kind: PostKind;

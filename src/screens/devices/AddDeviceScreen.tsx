@@ -24,6 +24,7 @@ import {
 import { ProvisionInput } from './ProvisionInput';
 import type { ProvisionStep } from './provisioning';
 import { provisionDevice, stepCounterText, stepTitle, useProvisionBack } from './provisioning';
+import { WifiPasswordInput } from './WifiPasswordInput';
 
 const PREPARE_LINES = [
   '1. Включите устройство в сеть 220 В, дождитесь экрана.',
@@ -209,15 +210,10 @@ export function AddDeviceScreen() {
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}
           />
-          <ProvisionInput
+          <WifiPasswordInput
             value={draft.homePassword}
             onChangeText={(homePassword) => update({ homePassword })}
-            placeholder="Пароль Wi‑Fi"
-            secureTextEntry
-            textContentType="password"
-            autoComplete="current-password"
             ref={passwordField}
-            returnKeyType="done"
             onSubmitEditing={() => void goWifi()}
           />
           <Btn label="Передать сети и привязать к аккаунту" disabled={busy} onPress={() => void goWifi()} />

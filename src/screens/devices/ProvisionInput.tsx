@@ -11,6 +11,7 @@ type Props = Pick<
   | 'autoComplete'
   | 'secureTextEntry'
   | 'textContentType'
+  | 'importantForAutofill'
   | 'returnKeyType'
   | 'submitBehavior'
   | 'onSubmitEditing'

@@ -12,6 +12,7 @@ import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { keepScreensOnReset } from './keepMountedScreens';
 import { registerServiceWorker } from './registerServiceWorker';
+import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
 
@@ -58,6 +59,7 @@ function AppStack() {
   const room = useOverlayRoom();
   return (
     <Stack
+      screenLayout={screenWithErrorBoundary}
       screenOptions={{
         ...HEADER_LOOK,
         contentStyle: { backgroundColor: Palette.bg },
@@ -72,6 +74,11 @@ function AppStack() {
     </Stack>
   );
 }
+
+// A screen that throws shows the error screen in its own place; the stack around it goes on.
+const screenWithErrorBoundary = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <ScreenErrorBoundary underHeader={route.name !== '(tabs)'}>{children}</ScreenErrorBoundary>
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.bg },

@@ -1,9 +1,16 @@
 import { Tabs } from 'expo-router/js-tabs';
+import type { ReactNode } from 'react';
 
 import { Palette, Space, Type, useInsets } from '../ui';
+import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TABS } from './tabs';
+
+// A tab that throws shows the error screen under the tab bar; the other tabs stay as they were.
+const tabWithErrorBoundary = ({ children }: { children: ReactNode }) => (
+  <ScreenErrorBoundary underHeader={false}>{children}</ScreenErrorBoundary>
+);
 
 export function TabsLayout() {
   const insets = useInsets();
@@ -11,6 +18,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      screenLayout={tabWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

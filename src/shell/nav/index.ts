@@ -1,6 +1,7 @@
 export { lazyScreen } from './lazyScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { RootLayout } from './RootLayout';
+export { ErrorBoundary, ScreenErrorBoundary } from './RouteErrorBoundary';
 export { TabIcon } from './TabIcon';
 export { TabsLayout } from './TabsLayout';
 export { tabBarMetrics } from './tabBarMetrics';

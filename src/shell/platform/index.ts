@@ -3,3 +3,5 @@ export { canUseWebBluetooth, detectInstallTarget, useInstallTarget, WIFI_BAND_NO
 export type { InstallTarget } from './installTarget';
 export { askNotificationPermission, notificationsSupported, onNotificationOpen, showNotification } from './notifications';
 export type { NotificationPermission, PlatformNotice } from './notificationTypes';
+export { clearErrorReports, cleanErrorMessage, KEPT_ERRORS, readErrorReports, recordError } from './errorReports';
+export type { ErrorReport } from './errorReports';

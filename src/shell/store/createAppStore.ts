@@ -6,6 +6,8 @@ import type { DemoActions } from '@/shell/store/createDemoActions';
 import { createDemoActions } from '@/shell/store/createDemoActions';
 import type { DeviceSlice } from '@/shell/store/createDeviceActions';
 import { createDeviceActions } from '@/shell/store/createDeviceActions';
+import type { ModerationActions } from '@/shell/store/createModerationActions';
+import { createModerationActions } from '@/shell/store/createModerationActions';
 import type { NotificationActions } from '@/shell/store/createNotificationActions';
 import { createNotificationActions } from '@/shell/store/createNotificationActions';
 import type { PlantingActions } from '@/shell/store/createPlantingActions';
@@ -31,6 +33,7 @@ type Slices = {
   planting: PlantingActions;
   cart: CartSlice;
   sprouts: SproutActions;
+  moderation: ModerationActions;
   demo: DemoActions;
   notifications: NotificationActions;
 };
@@ -52,6 +55,8 @@ function presentAppState(
     accountName,
     posts: state.posts,
     ledger: state.ledger,
+    reports: state.reports,
+    hiddenAuthors: state.hiddenAuthors,
     sproutBalance: derived.sproutBalance,
     sproutsToSpend: state.sproutsToSpend,
     ...slices.cart.spend,
@@ -59,6 +64,7 @@ function presentAppState(
     ...slices.planting,
     ...slices.cart.actions,
     ...slices.sprouts,
+    ...slices.moderation,
     hydrated: state.hydrated,
     demo: state.demo,
     toast: state.toast,
@@ -143,6 +149,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
     planting: plantingActions,
     cart: cartSlice,
     sprouts: sproutActions,
+    moderation: createModerationActions(store, { now }),
     demo: demoSlice.actions,
     notifications: notificationSlice.actions,
   };

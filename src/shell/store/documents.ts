@@ -1,9 +1,10 @@
 import type { Device } from '@/devices';
 import { deviceInOrder, deviceSchema, MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tankLevelWithin } from '@/devices';
 import * as v from '@/schema';
-import type { LedgerEntry, Post } from '@/sprouts';
+import type { LedgerEntry, Post, PostReport } from '@/sprouts';
 import { isPostKind, MAX_POST_BODY_LENGTH, MAX_POST_TITLE_LENGTH } from '@/sprouts';
 
+import { authorSchema, reportSchema } from '@/shell/store/moderationDocument';
 import type { NotificationSettings } from '@/shell/store/types';
 
 // The stored documents the store keeps (the running demo's is in demoDocument.ts): their keys, and
@@ -138,7 +139,7 @@ export const isStoredPost = (post: Post): boolean => v.is(postSchema, post);
 /** Whether the stored document's reader keeps this ledger entry. */
 export const isStoredLedgerEntry = (entry: LedgerEntry): boolean => v.is(ledgerEntrySchema, entry);
 
-export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[] };
+export type SproutsDocument = { ledger?: LedgerEntry[]; posts?: Post[]; reports?: PostReport[]; hiddenAuthors?: string[] };
 
 /** The well-formed elements of a stored list, or undefined when the member is not a list. */
 function readList<T>(member: unknown, schema: v.GenericSchema<unknown, T>): T[] | undefined {
@@ -155,22 +156,32 @@ function readList<T>(member: unknown, schema: v.GenericSchema<unknown, T>): T[] 
  */
 export function readSproutsDocument(document: unknown): SproutsDocument | null {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) return null;
-  const { ledger, posts } = document as Record<string, unknown>;
+  const { ledger, posts, reports, hiddenAuthors } = document as Record<string, unknown>;
   const result: SproutsDocument = {};
   const storedLedger = readList(ledger, ledgerEntrySchema);
   if (storedLedger) result.ledger = storedLedger;
   const storedPosts = readList(posts, postSchema);
   if (storedPosts) result.posts = storedPosts;
+  // Reports and hidden authors came later: a document without them hides nothing.
+  const storedReports = readList(reports, reportSchema);
+  if (storedReports) result.reports = storedReports;
+  const storedAuthors = readList(hiddenAuthors, authorSchema);
+  if (storedAuthors) result.hiddenAuthors = [...new Set(storedAuthors)];
   return result;
 }
 
 /** Whether the reader kept the whole stored document: an object whose lists kept every element. */
 export function sproutsReadWhole(document: unknown, read: SproutsDocument | null): boolean {
   if (read === null) return false;
-  const { ledger, posts } = document as Record<string, unknown>;
+  const { ledger, posts, reports, hiddenAuthors } = document as Record<string, unknown>;
   const keptAll = (member: unknown, kept: readonly unknown[] | undefined) =>
     member === undefined || (Array.isArray(member) && kept?.length === member.length);
-  return keptAll(ledger, read.ledger) && keptAll(posts, read.posts);
+  return (
+    keptAll(ledger, read.ledger) &&
+    keptAll(posts, read.posts) &&
+    keptAll(reports, read.reports) &&
+    keptAll(hiddenAuthors, read.hiddenAuthors)
+  );
 }
 
 /** Notifications stay off until the user turns them on; quiet hours are on from the start. */

@@ -81,6 +81,8 @@ export async function hydrateStore(
   if (demo && storedDevices?.some((device) => device.id === demo.deviceId)) restored.demo = demo;
   if (sprouts?.ledger) restored.ledger = sprouts.ledger;
   if (sprouts?.posts) restored.posts = sprouts.posts;
+  if (sprouts?.reports) restored.reports = sprouts.reports;
+  if (sprouts?.hiddenAuthors) restored.hiddenAuthors = sprouts.hiddenAuthors;
   store.setState(restored);
 
   // The list is asked for once the seed is answered: with several cloud instances sharing the

@@ -15,6 +15,8 @@ export function createInitialState(): StoreState {
     cart: [],
     posts: INITIAL_POSTS,
     ledger: INITIAL_LEDGER,
+    reports: [],
+    hiddenAuthors: [],
     sproutsToSpend: 0,
     hydrated: false,
     demo: null,

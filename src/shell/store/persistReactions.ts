@@ -1,6 +1,7 @@
 import type { StateStore } from '@/shell/store/createStateStore';
 import { DEMO_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY, writeNotificationsDocument } from '@/shell/store/documents';
 import { demoDocumentText } from '@/shell/store/demoDocument';
+import { writeModerationMembers } from '@/shell/store/moderationDocument';
 import { demoDeviceOf, savesFor } from '@/shell/store/saveRule';
 import { DocumentText, type DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
@@ -21,8 +22,17 @@ function persistOnce(
 }
 
 export const persistSprouts = persistOnce(
-  (next, prev) => next.ledger !== prev.ledger || next.posts !== prev.posts,
-  (state, storage) => void storage.saveJSON(SPROUTS_KEY, { ledger: state.ledger, posts: state.posts }),
+  (next, prev) =>
+    next.ledger !== prev.ledger ||
+    next.posts !== prev.posts ||
+    next.reports !== prev.reports ||
+    next.hiddenAuthors !== prev.hiddenAuthors,
+  (state, storage) =>
+    void storage.saveJSON(SPROUTS_KEY, {
+      ledger: state.ledger,
+      posts: state.posts,
+      ...writeModerationMembers(state.reports, state.hiddenAuthors),
+    }),
 );
 
 export const persistNotifications = persistOnce(

@@ -104,6 +104,9 @@ function adoptSprouts(store: StateStore<StoreState>, deps: AdoptDeps, document: 
   const patch: Partial<StoreState> = {};
   if (sprouts.ledger) patch.ledger = sprouts.ledger;
   if (sprouts.posts) patch.posts = sprouts.posts;
+  // Left out of the document while empty: the other tab has nothing hidden.
+  patch.reports = sprouts.reports ?? [];
+  patch.hiddenAuthors = sprouts.hiddenAuthors ?? [];
   deps.whileAdopting(SPROUTS_KEY, () => store.setState(patch));
 }
 

@@ -1,7 +1,7 @@
 import type { AlertNotice, DemoAlert, DemoState } from '@/demo';
 import type { Device } from '@/devices';
 import type { CartLine } from '@/shop';
-import type { LedgerEntry, Post } from '@/sprouts';
+import type { LedgerEntry, Post, PostReport } from '@/sprouts';
 
 /** The notifications setting, stored as its own document. */
 export type NotificationSettings = {
@@ -30,6 +30,10 @@ export type StoreState = {
   cart: readonly CartLine[];
   posts: readonly Post[];
   ledger: readonly LedgerEntry[];
+  /** Posts the account holder reported: kept on the phone, left out of the feed. */
+  reports: readonly PostReport[];
+  /** Authors whose posts the account holder keeps out of the feed. */
+  hiddenAuthors: readonly string[];
   sproutsToSpend: number;
   hydrated: boolean;
   demo: DemoState | null;

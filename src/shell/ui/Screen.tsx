@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyboardPage } from './keyboardAware';
 import { useOverlayRoom } from './overlayRoom';
@@ -35,22 +36,46 @@ export function Screen({
   const overlayRoom = useOverlayRoom();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const spacing = screenSpacing({ insets, insetTop, inTabs, hasFooter, overlayRoom });
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(scrollRef, () => scroll.current as ScrollView, []);
+  const offsetY = useRef(0);
+  const trackOffset = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetY.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const keepFocusedFieldInView = useCallback(() => {
+    // The page now ends at the keyboard; iOS leaves a field that was lower down under it.
+    requestAnimationFrame(() => {
+      const field = TextInput.State.currentlyFocusedInput();
+      const view = scroll.current;
+      if (!field || !view) return;
+      view.getNativeScrollRef()?.measureInWindow((_x, viewTop, _width, viewHeight) => {
+        field.measureInWindow((_fx, fieldTop, _fw, fieldHeight) => {
+          const below = fieldTop + fieldHeight + Space.xl - (viewTop + viewHeight);
+          if (below > 0) view.scrollTo({ y: offsetY.current + below, animated: true });
+        });
+      });
+    });
+  }, []);
 
   return (
     <KeyboardPage
       testID="screen-page"
+      onKeyboardCover={Platform.OS === 'ios' ? keepFocusedFieldInView : undefined}
       style={[
         styles.page,
         { paddingTop: spacing.pageTop, paddingLeft: spacing.pageLeft, paddingRight: spacing.pageRight },
       ]}
     >
       <ScrollView
-        ref={scrollRef}
+        ref={scroll}
         testID="screen-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        // iOS scrolls the focused field above the keyboard; Android keeps it in view as the page shrinks.
-        automaticallyAdjustKeyboardInsets
+        // The page itself ends at the keyboard (KeyboardPage), so the scroll view adds no keyboard
+        // inset of its own: iOS would leave the room twice. Android keeps the focused field in
+        // view as the page shrinks; on iOS the page scrolls it into view itself.
+        onScroll={Platform.OS === 'ios' ? trackOffset : undefined}
+        scrollEventThrottle={Platform.OS === 'ios' ? 32 : undefined}
         // On the web a page of plain text must still scroll from the keyboard: the region takes focus.
         focusable={Platform.OS === 'web'}
         contentContainerStyle={{ paddingBottom: spacing.contentBottom }}

@@ -14,7 +14,7 @@ const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide
  * would follow the keyboard frame by frame, but it brings Reanimated into the phone bundles,
  * about 900 KB of bytecode.
  */
-export function KeyboardPage({ style, ...view }: ViewProps) {
+export function KeyboardPage({ style, onKeyboardCover, ...view }: ViewProps & { onKeyboardCover?: (coveredPx: number) => void }) {
   const page = useRef<View>(null);
   const [covered, setCovered] = useState(0);
 
@@ -28,6 +28,10 @@ export function KeyboardPage({ style, ...view }: ViewProps) {
       hidden.remove();
     };
   }, []);
+
+  useEffect(() => {
+    if (covered > 0) onKeyboardCover?.(covered);
+  }, [covered, onKeyboardCover]);
 
   return <View ref={page} style={[style, covered > 0 && { paddingBottom: covered }]} {...view} />;
 }

@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRuDateTime } from '@/shop';
@@ -6,13 +7,57 @@ import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, BrandIcon, Btn, Card, Kicker, Palette, Radius, Screen, Space, Sub, Type } from '@/shell/ui';
 import type { Post } from '@/sprouts';
-import { getReward, pluralRu, postRewardBanner } from '@/sprouts';
+import { canModerate, getReward, hiddenBecause, pluralRu, postRewardBanner } from '@/sprouts';
+
+import { ReportPanel } from './ReportPanel';
 
 const FRAMES: readonly [string, string, string] = ['кадр', 'кадра', 'кадров'];
 const STRIP_TIMES = ['06:00', '10:00', '14:00', '18:00'] as const;
 
 const selectPosts = (app: AppState) => app.posts;
 const selectLike = (app: AppState) => app.likePost;
+const selectReports = (app: AppState) => app.reports;
+const selectHiddenAuthors = (app: AppState) => app.hiddenAuthors;
+const selectAccountName = (app: AppState) => app.accountName;
+const selectRestore = (app: AppState) => app.restorePost;
+const selectShowAuthor = (app: AppState) => app.showAuthor;
+
+const backToFeed = () => (router.canGoBack() ? router.back() : router.replace('/sprouts/feed'));
+// Once hidden, the post is done with: back to the feed below, or the feed in its place.
+const toFeed = () => router.dismissTo('/sprouts/feed');
+
+/** Another member's post: the report, or what the account holder hid and the way back. */
+function PostModeration({ post }: { post: Post }) {
+  const reports = useAppStore(selectReports);
+  const hiddenAuthors = useAppStore(selectHiddenAuthors);
+  const restorePost = useAppStore(selectRestore);
+  const showAuthor = useAppStore(selectShowAuthor);
+  const [open, setOpen] = useState(false);
+  const hidden = hiddenBecause(post, reports, hiddenAuthors);
+
+  if (hidden === 'reported') {
+    return (
+      <>
+        <Banner tone="info" title="Скрыто из ленты" text="Вы пожаловались на эту публикацию. Жалоба хранится только в телефоне." />
+        <Btn label="Вернуть в ленту" variant="ghost" onPress={() => restorePost(post.id)} />
+      </>
+    );
+  }
+  if (hidden === 'author') {
+    return (
+      <>
+        <Banner tone="info" title="Скрыто из ленты" text={`Вы скрыли публикации автора ${post.author}.`} />
+        <Btn label={`Показать публикации автора ${post.author}`} variant="ghost" onPress={() => showAuthor(post.author)} />
+      </>
+    );
+  }
+  if (!open) return <Btn label="Пожаловаться" variant="ghost" onPress={() => setOpen(true)} />;
+  return (
+    <Card style={styles.reportCard}>
+      <ReportPanel post={post} separated={false} onCancel={() => setOpen(false)} onDone={toFeed} />
+    </Card>
+  );
+}
 
 function postMeta(post: Post): string {
   const meta = `${post.author} · ${formatRuDateTime(post.createdAt)} (Europe/Moscow)`;
@@ -41,13 +86,14 @@ export function PostScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const posts = useAppStore(selectPosts);
   const likePost = useAppStore(selectLike);
+  const accountName = useAppStore(selectAccountName);
   const post = posts.find((candidate) => candidate.id === id);
 
   if (!post) {
     return (
       <Screen>
         <Banner tone="block" title="Нет публикации" text="Запись не найдена. Возможно, это демо только в памяти." />
-        <Btn label="К ленте" onPress={() => (router.canGoBack() ? router.back() : router.replace('/sprouts/feed'))} />
+        <Btn label="К ленте" onPress={backToFeed} />
       </Screen>
     );
   }
@@ -70,12 +116,20 @@ export function PostScreen() {
       ) : (
         <Btn label={`Поставить лайк · ${post.likes}`} onPress={() => likePost(post.id)} />
       )}
+      {canModerate(post, accountName) ? (
+        <View style={styles.moderation}>
+          <PostModeration post={post} />
+        </View>
+      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: Type.display, fontWeight: '800', color: Palette.greenDark, marginBottom: Space.sm },
+  moderation: { marginTop: Space.xl },
+  // The panel brings its own insets.
+  reportCard: { padding: 0, paddingBottom: Space.md },
   body: { fontSize: Type.lead, lineHeight: 22, color: Palette.text },
   deviceLine: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
   deviceText: { flex: 1, fontSize: Type.body, fontWeight: '600', color: Palette.text },

@@ -11,7 +11,9 @@ import { pluralSprouts } from '@/sprouts';
 
 import { buildBrandSettings } from './brandSettings';
 import { DemoCard } from './DemoCard';
+import { ErrorReportsCard } from './ErrorReportsCard';
 import { NotificationsCard } from './NotificationsCard';
+import { ReportsCard } from './ReportsCard';
 
 const selectName = (app: AppState) => app.accountName;
 const selectDeviceCount = (app: AppState) => app.devices.length;
@@ -80,6 +82,8 @@ export function ProfileScreen() {
       <Btn label="Добавить устройство" variant="ghost" onPress={() => router.push('/add-device')} />
       <View style={styles.gap} />
       <BrandCard />
+      <ReportsCard />
+      <ErrorReportsCard />
     </Screen>
   );
 }

@@ -239,9 +239,24 @@ test('the inputs: capitals for the id, no corrections for the network, a masked 
     secureTextEntry: true,
     autoCapitalize: 'none',
     autoCorrect: false,
-    textContentType: 'password',
-    autoComplete: 'current-password',
+    // A one-off secret: no password manager takes it for this app's login.
+    textContentType: 'oneTimeCode',
+    autoComplete: 'off',
   });
+});
+
+test('the password can be shown while typed and hidden again', async () => {
+  await openFlow();
+  walkToWifi();
+  fireEvent.changeText(input(PASSWORD), SECRET);
+  const showPassword = () => screen.getByRole('switch', { name: 'Показать пароль' });
+  fireEvent.press(showPassword());
+  expect(input(PASSWORD).props.secureTextEntry).toBe(false);
+  expect(showPassword()).toBeChecked();
+  expect(input(PASSWORD).props.value).toBe(SECRET);
+  fireEvent.press(showPassword());
+  expect(input(PASSWORD).props.secureTextEntry).toBe(true);
+  expect(showPassword()).not.toBeChecked();
 });
 
 test('the keyboard\'s return key: "next" on the network name, and the password\'s transfers', async () => {

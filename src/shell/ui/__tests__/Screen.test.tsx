@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { DeviceEventEmitter, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Btn } from '../Btn';
 import { OverlayRoomProvider, useClaimOverlayRoom } from '../overlayRoom';
@@ -85,5 +85,47 @@ describe('Screen', () => {
   test('keeps clear of the side insets', () => {
     renderWithInsets(<Screen>{null}</Screen>, { left: 44, right: 30 });
     expect(screen.getByTestId('screen-page')).toHaveStyle({ paddingLeft: 44, paddingRight: 30 });
+  });
+});
+
+describe('Screen and the keyboard on iOS', () => {
+  type Frame = [number, number, number, number];
+  const measuring = (frame: Frame) => ({ measureInWindow: (done: (...values: number[]) => void) => done(...frame) });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  // The page below a 100-unit header, 700 tall; the keyboard's top at 500 covers its last 300.
+  function openKeyboardOver(field: Frame) {
+    jest.useFakeTimers();
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (done: (...frame: number[]) => void) => void }, 'measureInWindow')
+      .mockImplementation((done) => done(0, 100, 390, 700));
+    jest.spyOn(ScrollView.prototype, 'getNativeScrollRef').mockReturnValue(measuring([0, 100, 390, 400]) as never);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(measuring(field) as never);
+    renderWithInsets(
+      <Screen>
+        <Text>Форма</Text>
+      </Screen>,
+    );
+    scrollTo.mockClear();
+    act(() => DeviceEventEmitter.emit('keyboardWillChangeFrame', { endCoordinates: { screenY: 500, height: 344, screenX: 0, width: 390 } }));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    return scrollTo;
+  }
+
+  test('the scroll view adds no keyboard inset of its own: the page already ends at the keyboard', () => {
+    openKeyboardOver([16, 200, 358, 48]);
+    expect(screen.getByTestId('screen-scroll').props.automaticallyAdjustKeyboardInsets).toBeFalsy();
+  });
+
+  test.each([
+    { case: 'a field the keyboard would hide is scrolled up just above it', field: [16, 560, 358, 48] as Frame, by: 120 },
+    { case: 'a field still in view stays where it is', field: [16, 200, 358, 48] as Frame, by: null },
+  ])('$case', ({ field, by }) => {
+    const scrollTo = openKeyboardOver(field);
+    if (by === null) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ y: by, animated: true });
   });
 });

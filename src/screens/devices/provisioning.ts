@@ -79,14 +79,15 @@ export function useProvisionBack({ step, goTo }: Options) {
     [step, goTo],
   );
 
+  // The header's arrow, the iOS swipe and any other way back through the navigation.
+  usePreventRemove(holds, ({ data }) => back(data.action));
+  // Declared after the hold, so the hold is let go before the confirmed way out runs.
   useEffect(() => {
     if (leaving === null) return;
     if (leaving.action) navigation.dispatch(leaving.action);
     else router.back();
   }, [leaving, navigation, router]);
 
-  // The header's arrow, the iOS swipe and any other way back through the navigation.
-  usePreventRemove(holds, ({ data }) => back(data.action));
   // The browser's Back, which the router would otherwise take straight past the flow; only while
   // the flow is the screen shown (a screen opened over it has Back to itself).
   const focused = useIsFocused();

@@ -3,7 +3,7 @@
 // and read through that one descriptor, so a build replaced while it is served can only cost
 // the request at hand, and a client that goes away closes its file.
 import { constants } from 'node:fs';
-import { open, stat } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -83,19 +83,26 @@ function acceptedEncodings(header) {
 // what is a regular file by its name is opened, and without waiting, in case it was swapped since.
 const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK;
 
-/** Something in the build folder that is neither a file nor a folder: a pipe, socket or device. */
+/** Something in the build folder that is not served: a pipe, socket or device, or a link out of the folder. */
 const SPECIAL = 'special';
 
+/** Whether a real path (no links left in it) lies inside the real build folder. */
+const inside = (realRoot, realPath) => realPath.startsWith(realRoot + sep);
+
 /**
- * Opens a regular file; null when there is none by that name, SPECIAL when the name holds a
- * pipe, socket or device. Other failures are thrown.
+ * Opens a regular file inside the build folder; null when there is none by that name; SPECIAL
+ * when it holds a pipe, socket or device, or leads out of the folder through a symbolic link.
+ * Other failures are thrown.
  */
-async function openFile(path) {
+async function openFile(root, path) {
   let handle;
   try {
-    const named = await stat(path);
+    // The name is followed to its end once, and what is opened is that end, checked to lie inside.
+    const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
+    if (!inside(realRoot, real)) return SPECIAL;
+    const named = await stat(real);
     if (!named.isFile()) return named.isDirectory() ? null : SPECIAL;
-    handle = await open(path, OPEN_FLAGS);
+    handle = await open(real, OPEN_FLAGS | constants.O_NOFOLLOW);
     const stats = await handle.stat();
     if (stats.isFile()) return { handle, stats };
     await handle.close();
@@ -109,9 +116,9 @@ async function openFile(path) {
 }
 
 /** The best compressed copy the client takes that belongs to this very file, or null. */
-async function openEncoded(path, stats, acceptEncoding) {
+async function openEncoded(root, path, stats, acceptEncoding) {
   for (const encoding of acceptedEncodings(acceptEncoding)) {
-    const copy = await openFile(path + encoding.suffix).catch(() => null);
+    const copy = await openFile(root, path + encoding.suffix).catch(() => null);
     if (!copy || copy === SPECIAL) continue;
     if (Math.abs(copy.stats.mtimeMs - stats.mtimeMs) < 1) return { ...copy, encoding: encoding.name };
     await copy.handle.close().catch(() => {});
@@ -119,19 +126,23 @@ async function openEncoded(path, stats, acceptEncoding) {
   return null;
 }
 
+/** Methods of HTTP itself: this server knows them and allows only GET and HEAD (405); any other is not implemented (501). */
+const HTTP_METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'CONNECT', 'OPTIONS', 'TRACE', 'PATCH']);
+
 async function respond(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    const known = HTTP_METHODS.has(req.method);
+    res.writeHead(known ? 405 : 501, { Allow: 'GET, HEAD', Connection: 'close' }).end();
     return;
   }
   const urlPath = (req.url ?? '/').split('?')[0];
   const requested = resolveFile(root, urlPath);
   let path = requested;
-  let file = requested ? await openFile(requested) : null;
+  let file = requested ? await openFile(root, requested) : null;
   // Only a name that holds nothing is a deep link into the app; a pipe or device is not served.
   if (file === null) {
     path = resolve(root, 'index.html');
-    file = await openFile(path);
+    file = await openFile(root, path);
   }
   if (file === null || file === SPECIAL) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
@@ -140,7 +151,7 @@ async function respond(root, req, res) {
 
   const ext = extname(path);
   const compressible = COMPRESSIBLE.has(ext);
-  const encoded = compressible ? await openEncoded(path, file.stats, req.headers['accept-encoding']) : null;
+  const encoded = compressible ? await openEncoded(root, path, file.stats, req.headers['accept-encoding']) : null;
   if (encoded) {
     await file.handle.close();
     file = encoded;
@@ -173,6 +184,13 @@ async function respond(root, req, res) {
   pipeline(file.handle.createReadStream(), res, () => {});
 }
 
+/** The parser's refusals with a status of their own; any other malformed request is a 400. */
+const CLIENT_ERRORS = {
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  HPE_INVALID_METHOD: '501 Not Implemented',
+  HPE_REQUEST_TIMEOUT: '408 Request Timeout',
+};
+
 export function serveStatic(root, { host = '127.0.0.1', port = 8081 } = {}) {
   const server = createServer((req, res) => {
     respond(root, req, res).catch(() => {
@@ -180,8 +198,16 @@ export function serveStatic(root, { host = '127.0.0.1', port = 8081 } = {}) {
       else res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error');
     });
   });
-  // A malformed request or a reset socket concerns that connection only.
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A malformed request or a reset socket concerns that connection only; one that can still be
+  // answered is told why before the connection closes.
+  server.on('clientError', (error, socket) => {
+    const status = CLIENT_ERRORS[error?.code] ?? '400 Bad Request';
+    if (socket.writable && error?.code !== 'ECONNRESET') {
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      socket.once('finish', () => socket.destroy());
+      setTimeout(() => socket.destroy(), 1000).unref();
+    } else socket.destroy();
+  });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -3,8 +3,9 @@
  */
 import { execFileSync } from 'child_process';
 import { randomBytes } from 'crypto';
-import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'fs';
 import { request } from 'http';
+import { createConnection } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -145,4 +146,49 @@ test.each([
   expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(404));
   const file = await get(`${server.url}/app.js`, { 'Accept-Encoding': 'br' });
   expect([file.status, file.body.toString()]).toEqual([200, 'app']);
+});
+
+test.each([
+  ['a file', (outside: string) => join(outside, 'grovik-secret.txt')],
+  ['a folder', (outside: string) => outside],
+])('a symbolic link in the build folder to %s outside it is not followed', async (_kind, target) => {
+  const build = join(dir, 'build');
+  mkdirSync(build);
+  writeFileSync(join(build, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'grovik-secret.txt'), 'secret');
+  symlinkSync(target(dir), join(build, 'linked'));
+  symlinkSync('index.html', join(build, 'inner.html'));
+  server = await startServer(build);
+
+  for (const path of ['/linked', '/linked/grovik-secret.txt']) {
+    const answer = await get(server.url + path);
+    expect(answer.body.toString()).not.toContain('secret');
+  }
+  expect((await get(`${server.url}/linked`)).status).toBe(404);
+  // A link that stays inside the folder is served.
+  expect((await get(`${server.url}/inner.html`)).body.toString()).toBe(INDEX);
+});
+
+/** Sends raw bytes and resolves with the first line the server answers, or '' when it only closes. */
+function rawRequest(base: string, text: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = createConnection({ host: hostname, port: Number(port) }, () => socket.write(text));
+    let heard = '';
+    socket.on('data', (chunk: Buffer) => (heard += chunk.toString()));
+    socket.on('close', () => resolve(heard.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+test.each([
+  ['an oversize header', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(64 * 1024)}\r\n\r\n`, 'HTTP/1.1 431 Request Header Fields Too Large'],
+  ['an unknown method', 'BREW / HTTP/1.1\r\nHost: x\r\n\r\n', 'HTTP/1.1 501 Not Implemented'],
+  ['a method the server does not allow', 'DELETE / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', 'HTTP/1.1 405 Method Not Allowed'],
+  ['a malformed header', 'GET / HTTP/1.1\r\nno colon here\r\n\r\n', 'HTTP/1.1 400 Bad Request'],
+])('%s is answered with its status, and the server stays up', async (_kind, text, status) => {
+  server = await startServer(dir);
+  await expect(rawRequest(server.url, text)).resolves.toBe(status);
+  expect(server.alive()).toBe(true);
+  expect((await get(`${server.url}/`)).status).toBe(200);
 });

@@ -32,15 +32,65 @@ export const SCHEMA = [
     PRIMARY KEY (account, device_id)
   )`,
   'CREATE INDEX IF NOT EXISTS devices_in_order ON devices (account, position)',
-  // A changing request is applied once for as long as its account lives: its id is kept with the
-  // short outcome (never the record, which the devices table holds).
+  // A changing request is applied once within the replay window (APPLIED_KEPT_MS): its id is kept
+  // with the short outcome (never the record, which the devices table holds) and when it was applied.
   `CREATE TABLE IF NOT EXISTS applied_requests (
     account TEXT NOT NULL,
     request_id TEXT NOT NULL,
     outcome TEXT NOT NULL,
     PRIMARY KEY (account, request_id)
   )`,
+  // The highest request count each app instance (the id's part before its last "-") had applied.
+  `CREATE TABLE IF NOT EXISTS install_sequences (
+    account TEXT NOT NULL,
+    install TEXT NOT NULL,
+    seq BIGINT NOT NULL,
+    applied_at BIGINT NOT NULL,
+    PRIMARY KEY (account, install)
+  )`,
+  // One row: which database this is, so two services on one broker can tell whether they share it.
+  `CREATE TABLE IF NOT EXISTS store_identity (
+    one INTEGER PRIMARY KEY CHECK (one = 1),
+    store_id TEXT NOT NULL
+  )`,
 ];
+
+/** Applied request ids and app instances' counts are kept this long, and repeats within it answered again. */
+export const APPLIED_KEPT_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Creates what is missing and brings tables of earlier versions up to date. `exec` runs one
+ * statement outside any transaction; a failing probe is how a missing column shows, on both kinds.
+ */
+export async function prepareSchema(exec: (text: string) => Promise<unknown>, nowMs = Date.now()): Promise<void> {
+  for (const statement of SCHEMA) await exec(statement);
+  try {
+    await exec('SELECT applied_at FROM applied_requests WHERE 1 = 0');
+  } catch {
+    // Ids applied before the upgrade count as applied now: they stay for one whole window.
+    await exec(`ALTER TABLE applied_requests ADD COLUMN applied_at BIGINT NOT NULL DEFAULT ${Math.trunc(nowMs)}`);
+  }
+  await exec('CREATE INDEX IF NOT EXISTS applied_requests_by_age ON applied_requests (applied_at)');
+  await exec(
+    `INSERT INTO store_identity (one, store_id) VALUES (1, '${Math.random().toString(36).slice(2)}${nowMs.toString(36)}')
+     ON CONFLICT (one) DO NOTHING`,
+  );
+}
+
+/** The database's own id, the same for every service that opens it. */
+export async function storeIdOf(db: RecordsDatabase): Promise<string> {
+  const [row] = await db.transaction((sql) => sql.rows<{ store_id: string }>('SELECT store_id FROM store_identity', []));
+  return row.store_id;
+}
+
+/** Forgets applied ids and app counts older than the replay window; returns how many ids went. */
+export async function pruneApplied(db: RecordsDatabase, nowMs = Date.now()): Promise<number> {
+  const before = nowMs - APPLIED_KEPT_MS;
+  return db.transaction(async (sql) => {
+    await sql.run('DELETE FROM install_sequences WHERE applied_at < $1', [before]);
+    return sql.run('DELETE FROM applied_requests WHERE applied_at < $1', [before]);
+  });
+}
 
 /** The part of an answer worth keeping: whether it was applied, and the refusal if not. */
 export type Outcome = { ok: true } | { ok: false; error: string };
@@ -63,6 +113,11 @@ export function accountRecords(sql: Sql, account: string) {
     return Number(row.next_position);
   };
 
+  const listRecords = async (): Promise<string[]> => {
+    const rows = await sql.rows<{ record: string }>('SELECT record FROM devices WHERE account = $1 ORDER BY position', [account]);
+    return rows.map(({ record }) => record);
+  };
+
   return {
     async lock(): Promise<void> {
       await sql.run(
@@ -73,11 +128,45 @@ export function accountRecords(sql: Sql, account: string) {
     },
 
     async list(): Promise<Device[]> {
-      const rows = await sql.rows<{ record: string }>(
-        'SELECT record FROM devices WHERE account = $1 ORDER BY position',
+      return (await listRecords()).map((record) => JSON.parse(record) as Device);
+    },
+
+    /** The stored records as they are kept, JSON text, in list order: a list answer is built from them. */
+    listRecords,
+
+    /** How many devices the account holds and their records' size in UTF-8 bytes. */
+    async usage(): Promise<{ count: number; bytes: number }> {
+      const [row] = await sql.rows<{ count: number | string; bytes: number | string | null }>(
+        'SELECT COUNT(*) AS count, SUM(octet_length(record)) AS bytes FROM devices WHERE account = $1',
         [account],
       );
-      return rows.map(({ record }) => JSON.parse(record) as Device);
+      return { count: Number(row.count), bytes: Number(row.bytes ?? 0) };
+    },
+
+    /** The stored record's size in bytes, or undefined when the account holds no such device. */
+    async storedBytes(deviceId: string): Promise<number | undefined> {
+      const [row] = await sql.rows<{ bytes: number | string }>(
+        'SELECT octet_length(record) AS bytes FROM devices WHERE account = $1 AND device_id = $2',
+        [account, deviceId],
+      );
+      return row ? Number(row.bytes) : undefined;
+    },
+
+    /** The highest count of the app instance applied so far, 0 for none. */
+    async lastSeq(install: string): Promise<number> {
+      const [row] = await sql.rows<{ seq: number | string }>(
+        'SELECT seq FROM install_sequences WHERE account = $1 AND install = $2',
+        [account, install],
+      );
+      return row ? Number(row.seq) : 0;
+    },
+
+    async markSeq(install: string, seq: number, nowMs: number): Promise<void> {
+      await sql.run(
+        `INSERT INTO install_sequences (account, install, seq, applied_at) VALUES ($1, $2, $3, $4)
+         ON CONFLICT (account, install) DO UPDATE SET seq = excluded.seq, applied_at = excluded.applied_at`,
+        [account, install, seq, nowMs],
+      );
     },
 
     async get(deviceId: string): Promise<Device | undefined> {
@@ -121,10 +210,10 @@ export function accountRecords(sql: Sql, account: string) {
       return row ? (JSON.parse(row.outcome) as Outcome) : undefined;
     },
 
-    async markApplied(requestId: string, outcome: Outcome): Promise<void> {
+    async markApplied(requestId: string, outcome: Outcome, nowMs = Date.now()): Promise<void> {
       await sql.run(
-        'INSERT INTO applied_requests (account, request_id, outcome) VALUES ($1, $2, $3)',
-        [account, requestId, JSON.stringify(outcome)],
+        'INSERT INTO applied_requests (account, request_id, outcome, applied_at) VALUES ($1, $2, $3, $4)',
+        [account, requestId, JSON.stringify(outcome), nowMs],
       );
     },
   };

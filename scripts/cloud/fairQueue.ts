@@ -77,13 +77,28 @@ export class RateLimit {
   ) {}
 
   take(account: string): boolean {
+    const bucket = this.bucket(account);
+    if (bucket.tokens < 1) return false;
+    bucket.tokens -= 1;
+    return true;
+  }
+
+  /** Takes `tokens` more for work whose cost shows only once done (a long list); the bucket may go below zero. */
+  charge(account: string, tokens: number): void {
+    this.bucket(account).tokens -= tokens;
+  }
+
+  /** Whether the account has spent more than it had: work it asked for before is refused until it is paid. */
+  inDebt(account: string): boolean {
+    return this.bucket(account).tokens < 0;
+  }
+
+  private bucket(account: string): { tokens: number; atMs: number } {
     const nowMs = this.now();
     const bucket = this.buckets.get(account) ?? { tokens: this.burst, atMs: nowMs };
     bucket.tokens = Math.min(this.burst, bucket.tokens + ((nowMs - bucket.atMs) / 1000) * this.perSecond);
     bucket.atMs = nowMs;
     this.buckets.set(account, bucket);
-    if (bucket.tokens < 1) return false;
-    bucket.tokens -= 1;
-    return true;
+    return bucket;
   }
 }

@@ -3,7 +3,8 @@
 import pg from 'pg';
 
 import { ACCOUNT_SCHEMA } from './accountRecords';
-import { SCHEMA, type RecordsDatabase, type Sql } from './deviceRecords';
+import { describeDatabaseError } from './databaseErrors';
+import { prepareSchema, type RecordsDatabase, type Sql } from './deviceRecords';
 
 export async function openPostgresRecords(url: string): Promise<RecordsDatabase> {
   const pool = new pg.Pool({ connectionString: url, max: 8 });
@@ -13,14 +14,22 @@ export async function openPostgresRecords(url: string): Promise<RecordsDatabase>
   try {
     // Two instances starting at once would race to create the tables; one waits for the other.
     await setup.query('SELECT pg_advisory_lock(2808)');
-    for (const statement of [...SCHEMA, ...ACCOUNT_SCHEMA]) await setup.query(statement);
-    await setup.query('SELECT pg_advisory_unlock(2808)');
-  } finally {
+    try {
+      await prepareSchema((text) => setup.query(text));
+      for (const statement of ACCOUNT_SCHEMA) await setup.query(statement);
+    } finally {
+      await setup.query('SELECT pg_advisory_unlock(2808)').catch(() => undefined);
+    }
+  } catch (error) {
     setup.release();
+    await pool.end().catch(() => undefined);
+    throw new Error(`PostgreSQL ${new URL(url).hostname} could not be prepared: ${describeDatabaseError(error)}`);
   }
-  const { host, port, pathname } = new URL(url);
+  setup.release();
+  // `host` would carry the port as well; the user name and password stay out of the log.
+  const { hostname, port, pathname } = new URL(url);
   return {
-    label: `PostgreSQL ${host}:${port}${pathname}`,
+    label: `PostgreSQL ${hostname}:${port || '5432'}${pathname}`,
     async transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
       const client = await pool.connect();
       const sql: Sql = {

@@ -32,7 +32,7 @@ async function openRecords() {
   const { openSqliteRecords } = await import('./sqliteRecords.ts');
   const { importJsonRecords } = await import('./importJsonRecords.ts');
   const file = env.CLOUD_DATA_FILE ?? join(process.cwd(), '.cloud', 'devices.sqlite');
-  const records = openSqliteRecords(file);
+  const records = await openSqliteRecords(file);
   await importJsonRecords(records, join(file, '..', 'devices.json'), (line) => console.log(`[cloud] ${line}`));
   return records;
 }
@@ -55,6 +55,10 @@ const service = startDeviceService({
   ratePerSecond: number('CLOUD_RATE_PER_SECOND'),
   rateBurst: number('CLOUD_RATE_BURST'),
   log: (line) => console.log(`[cloud] ${line}`),
+  onFatal: (reason) => {
+    console.error(`[cloud] ${reason}: stop one of the two first`);
+    service.stop().finally(() => process.exit(1));
+  },
 });
 console.log(`[cloud] records in ${records.label}`);
 

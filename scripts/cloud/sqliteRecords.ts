@@ -5,7 +5,8 @@ import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { ACCOUNT_SCHEMA } from './accountRecords';
-import { SCHEMA, type RecordsDatabase, type Sql } from './deviceRecords';
+import { describeDatabaseError } from './databaseErrors';
+import { prepareSchema, type RecordsDatabase, type Sql } from './deviceRecords';
 
 /** `$1`, `$2` → `?`, `?` with the order the values go in: better-sqlite3 binds by position. */
 function positional(text: string): { text: string; order: number[] } {
@@ -21,6 +22,9 @@ function positional(text: string): { text: string; order: number[] } {
 
 export class RecordsInUseError extends Error {}
 
+/** The file cannot serve: damaged, read-only or not a database. The message says which and where. */
+export class RecordsUnusableError extends Error {}
+
 /** Files the whole-file store of earlier versions left behind when it was killed mid-write. */
 function removeStaleTemporaries(file: string): void {
   const dir = dirname(file);
@@ -28,7 +32,7 @@ function removeStaleTemporaries(file: string): void {
   for (const name of readdirSync(dir)) if (stale.test(name)) rmSync(join(dir, name), { force: true });
 }
 
-export function openSqliteRecords(file: string): RecordsDatabase {
+export async function openSqliteRecords(file: string): Promise<RecordsDatabase> {
   mkdirSync(dirname(file), { recursive: true });
   removeStaleTemporaries(file);
   const db = new Database(file, { timeout: 0 });
@@ -45,9 +49,27 @@ export function openSqliteRecords(file: string): RecordsDatabase {
     if (error instanceof Error && /locked|busy/i.test(error.message)) {
       throw new RecordsInUseError(`${file} is in use by another device service; stop that one first`);
     }
-    throw error;
+    throw new RecordsUnusableError(`${file} cannot be opened for writing: ${describeDatabaseError(error)}`);
   }
-  for (const statement of [...SCHEMA, ...ACCOUNT_SCHEMA]) db.exec(statement);
+  // A damaged page would otherwise show only when a write touches it, each write then failing.
+  let check: string[];
+  try {
+    check = (db.pragma('quick_check(5)') as { quick_check: string }[]).map((row) => row.quick_check);
+  } catch (error) {
+    db.close();
+    throw new RecordsUnusableError(`${file} is damaged: ${describeDatabaseError(error)}; restore it from a backup`);
+  }
+  if (check.join() !== 'ok') {
+    db.close();
+    throw new RecordsUnusableError(`${file} is damaged (${check.join('; ').replace(/\s+/g, ' ')}); restore it from a backup`);
+  }
+  try {
+    await prepareSchema(async (text) => db.exec(text));
+    for (const statement of ACCOUNT_SCHEMA) db.exec(statement);
+  } catch (error) {
+    db.close();
+    throw new RecordsUnusableError(`${file} could not be prepared: ${describeDatabaseError(error)}`);
+  }
 
   const cache = new Map<string, { statement: Database.Statement; order: number[] }>();
   const prepared = (text: string, params: readonly unknown[]) => {
@@ -82,7 +104,9 @@ export function openSqliteRecords(file: string): RecordsDatabase {
           db.exec('COMMIT');
           return result;
         } catch (error) {
-          db.exec('ROLLBACK');
+          // SQLite rolls back by itself on a full disk or an I/O error; a second rollback would
+          // throw and hide the cause.
+          if (db.inTransaction) db.exec('ROLLBACK');
           throw error;
         }
       };

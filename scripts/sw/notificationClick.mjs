@@ -6,10 +6,21 @@ export const NOTIFICATION_CLICK_SOURCE = `// Loaded by the offline worker (impor
 
 const OPEN_MESSAGE = 'grovik:open';
 
-/** Only the app's own addresses are opened, whatever a notification's data says. */
+/**
+ * Only the app's own addresses are opened, whatever a notification's data says: the path is read
+ * as the browser would read it (where "/\\host" and "//host" name another site) and kept only when
+ * it stays on the app's origin; anything else opens the app's start.
+ */
 function appPath(data) {
-  const url = data && typeof data.url === 'string' ? data.url : '/';
-  return url.startsWith('/') && !url.startsWith('//') ? url : '/';
+  const path = data && typeof data.url === 'string' ? data.url : '/';
+  if (!path.startsWith('/')) return '/';
+  let url;
+  try {
+    url = new URL(path, self.location.origin);
+  } catch {
+    return '/';
+  }
+  return url.origin === self.location.origin ? url.pathname + url.search + url.hash : '/';
 }
 
 async function openApp(url) {

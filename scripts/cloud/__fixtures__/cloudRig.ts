@@ -75,7 +75,14 @@ function stopChild(child: ChildProcess | null, signal: NodeJS.Signals = 'SIGTERM
 }
 
 /** One more service process beside the rig's own, e.g. a second instance on a shared database. */
-export type ServiceInstance = { log: () => string; apiUrl: string; kill: (signal?: NodeJS.Signals) => Promise<void> };
+export type ServiceInstance = {
+  log: () => string;
+  apiUrl: string;
+  kill: (signal?: NodeJS.Signals) => Promise<void>;
+  /** SIGSTOP and SIGCONT: the instance stays connected but handles nothing while frozen. */
+  freeze: () => void;
+  thaw: () => void;
+};
 
 export type CloudRig = {
   port: number;
@@ -92,8 +99,8 @@ export type CloudRig = {
   startService: (env?: Record<string, string>) => Promise<void>;
   /** SIGTERM, as a supervisor stops it; resolves with the exit code. */
   terminateService: () => Promise<number | null>;
-  /** Starts one more service with the same settings and waits for it to exit (or kills it after `waitMs`). */
-  runAnotherService: (waitMs?: number) => Promise<{ code: number | null; output: string }>;
+  /** Starts one more service with the same settings (`env` added) and waits for it to exit (or kills it after `waitMs`). */
+  runAnotherService: (waitMs?: number, env?: Record<string, string>) => Promise<{ code: number | null; output: string }>;
   /** SIGKILL: the service gets no chance to finish what it is doing. */
   killService: () => Promise<void>;
   /** SIGSTOP: the service stays connected but handles nothing until it is killed. */
@@ -112,6 +119,8 @@ export type CloudRig = {
   clientWith: (username: string, password: string, clientId?: string) => Promise<MqttClient>;
   /** A plain MQTT client, for messages the app would never send. */
   rawClient: (account: keyof typeof ACCOUNTS | null) => Promise<MqttClient>;
+  /** Closes every transport and raw client made so far: a test's listeners do not hear the next test's answers. */
+  closeClients: () => Promise<void>;
   stop: () => Promise<void>;
 };
 
@@ -198,8 +207,8 @@ export async function createCloudRig(options: { wsPort?: number; apiPort?: numbe
       child.kill('SIGTERM');
       return exited;
     },
-    async runAnotherService(waitMs = 20000) {
-      const child = spawnService(serviceEnv);
+    async runAnotherService(waitMs = 20000, env = {}) {
+      const child = spawnService({ ...serviceEnv, ...env });
       let output = '';
       child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
       child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -216,7 +225,13 @@ export async function createCloudRig(options: { wsPort?: number; apiPort?: numbe
       child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
       await until(() => output.includes('[cloud] ready') && output.includes('[cloud] account API on'), 'a device service instance', 20000);
       const apiOf = /account API on (\S+)/.exec(output)?.[1] ?? '';
-      return { log: () => output, apiUrl: apiOf, kill: (signal = 'SIGKILL') => stopChild(child, signal) };
+      return {
+        log: () => output,
+        apiUrl: apiOf,
+        kill: (signal = 'SIGKILL') => stopChild(child, signal),
+        freeze: () => child.kill('SIGSTOP'),
+        thaw: () => child.kill('SIGCONT'),
+      };
     },
     freezeService() {
       service?.kill('SIGSTOP');
@@ -273,9 +288,12 @@ export async function createCloudRig(options: { wsPort?: number; apiPort?: numbe
       });
       return client;
     },
-    async stop() {
+    async closeClients() {
       await Promise.all(transports.splice(0).map((made) => made.close()));
       await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
+    },
+    async stop() {
+      await rig.closeClients();
       await stopChild(service);
       await Promise.all(instances.splice(0).map((child) => stopChild(child, 'SIGKILL')));
       await stopChild(broker);

@@ -188,7 +188,7 @@ describe.each(['SQLite', 'PostgreSQL'] as const)('accounts on %s', (kind) => {
     if (database) records = await openPostgresRecords(database.url);
     else {
       scratch = mkdtempSync(join(tmpdir(), 'grovik-throttle-'));
-      records = openSqliteRecords(join(scratch, 'devices.sqlite'));
+      records = await openSqliteRecords(join(scratch, 'devices.sqlite'));
     }
     const broker = await openBrokerControl({ url: rig.url, user: ACCOUNTS.service.user, token: ACCOUNTS.service.token });
     let nowMs = Date.now();

@@ -130,6 +130,26 @@ describe('faults', () => {
     await eventually(async () => expect(rig.serviceLog()).toContain('repeated request dup-off'));
   });
 
+  test("a change that comes after a later one of the same app is refused, not applied over it", async () => {
+    const transport = await accountWith(makeDevice({ id: 'order-1' }));
+    const raw = await rig.rawClient('a');
+    const heard = collect(raw);
+    await raw.subscribeAsync(A.results, { qos: 1 });
+    const light = (id: string, seq: number, brightnessPct: number) =>
+      JSON.stringify({ id, seq, op: 'send', deviceId: 'order-1', command: { type: 'setLight', shelfId: 'shelf-1', on: true, brightnessPct } });
+
+    await raw.publishAsync(A.requests, light('app1-2', 2, 80), { qos: 1 });
+    await raw.publishAsync(A.requests, light('app1-1', 1, 10), { qos: 1 });
+    // Another app of the account counts on its own.
+    await raw.publishAsync(A.requests, light('app2-1', 1, 60), { qos: 1 });
+
+    await eventually(async () => expect(heard.filter(({ topic }) => topic === A.results)).toHaveLength(3));
+    const answers = heard.filter(({ topic }) => topic === A.results).map(({ payload }) => JSON.parse(payload) as { id: string; ok: boolean; error?: string });
+    expect(answers.map(({ id, ok }) => [id, ok])).toEqual([['app1-2', true], ['app1-1', false], ['app2-1', true]]);
+    expect(answers[1].error).toBe('Запрос пришёл после более позднего и не выполнен.');
+    await expect(transport.getDevice('order-1')).resolves.toMatchObject({ shelves: [expect.objectContaining({ brightnessPct: 60 }), expect.anything()] });
+  });
+
   test('malformed and oversized requests are ignored and logged; the service keeps answering', async () => {
     const transport = await accountWith(makeDevice({ id: 'junk-1' }));
     const raw = await rig.rawClient('a');
@@ -239,5 +259,16 @@ describe('security', () => {
 
     await expect(transport.seed([makeDevice({ id: 'fine-1' }), huge])).rejects.toThrow('Запись устройства «Огромное» слишком велика для облака.');
     await expect(transport.listDevices()).resolves.toEqual([]);
+  });
+
+  test('the refusal of an oversized record with the longest name still reaches the app whole', async () => {
+    const transport = rig.transport('a');
+    transport.clear();
+    const huge = makeDevice({ id: 'huge-2', name: 'Ш'.repeat(200) });
+    huge.shelves = Array.from({ length: 80 }, (_, i) => ({ ...huge.shelves[0], id: `shelf-${i}` }));
+
+    const refused = await transport.seed([huge]).then(() => '', (error: Error) => error.message);
+    expect(refused).toMatch(/^Запись устройства «Ш+…» слишком велика для облака\.$/);
+    expect(refused.length).toBeLessThanOrEqual(200);
   });
 });

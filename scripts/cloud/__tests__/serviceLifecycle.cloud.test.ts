@@ -115,6 +115,65 @@ test('a second service on the same records is refused with a clear message; the 
   await rig.terminateService();
 });
 
+test('a second service on the same broker with other records stops itself with a clear message; the first keeps answering', async () => {
+  await rig.startService();
+  const other = join(dirname(rig.dataFile), '..', 'other', 'devices.sqlite');
+  const second = await rig.runAnotherService(20000, { CLOUD_DATA_FILE: other });
+
+  expect(second.code).toBe(1);
+  expect(second.output).toContain('another device service on this broker keeps its records elsewhere');
+  await expect(rig.transport('a').getDevice('life-1')).resolves.toMatchObject({ id: 'life-1' });
+  expect(rig.serviceLog()).toContain('a second device service with other records joined this broker');
+  await rig.terminateService();
+});
+
+test('a request left retained on the requests topic is not read again by a restarted service', async () => {
+  await rig.startService();
+  const transport = rig.transport('a');
+  await transport.getDevice('life-1');
+  const { client, ids } = await answersTo('kept-');
+  await client.publishAsync(A.requests, command('kept-around'), { qos: 1, retain: true });
+  await until(() => ids.has('kept-around'));
+  await rig.killService();
+
+  const heard = rig.serviceLog().length;
+  await rig.startService();
+  await expect(rig.transport('a').getDevice('life-1')).resolves.toMatchObject({ id: 'life-1' });
+  await pause(300);
+  expect(rig.serviceLog().slice(heard)).not.toContain('kept-around');
+  await rig.terminateService();
+});
+
+test('retained states of devices the records no longer hold are cleared when the service starts', async () => {
+  const service = await rig.rawClient('service');
+  const ghost = JSON.stringify({ device: makeDevice({ id: 'ghost-1' }), cause: '' });
+  await service.publishAsync(A.state('ghost-1'), ghost, { qos: 1, retain: true });
+  await rig.startService();
+  await until(() => /cleared \d+ retained state\(s\) of devices no longer held/.test(rig.serviceLog()));
+
+  const watcher = await rig.rawClient('a');
+  const states: string[] = [];
+  watcher.on('message', (topic) => states.push(topic));
+  await watcher.subscribeAsync(A.allStates, { qos: 1 });
+  await pause(300);
+  expect(states).toContain(A.state('life-1'));
+  expect(states).not.toContain(A.state('ghost-1'));
+  await rig.terminateService();
+});
+
+test('a flood of malformed messages is counted in the log, not written line by line', async () => {
+  await rig.startService(UNLIMITED);
+  const client = await rig.rawClient('a');
+  const heard = rig.serviceLog().length;
+  await Promise.all(Array.from({ length: 2000 }, () => client.publishAsync(A.requests, 'not json', { qos: 1 })));
+  await expect(rig.transport('a').getDevice('life-1')).resolves.toMatchObject({ id: 'life-1' });
+  await rig.terminateService();
+
+  const lines = rig.serviceLog().slice(heard).split('\n');
+  expect(lines.filter((line) => line.includes('ignored: malformed message')).length).toBeLessThanOrEqual(10);
+  expect(rig.serviceLog().slice(heard)).toMatch(/… and \d+ more "malformed acc-a" line\(s\)/);
+});
+
 test('nothing temporary is left beside the records after a crash and a restart, nor from earlier versions', async () => {
   const dir = dirname(rig.dataFile);
   writeFileSync(join(dir, 'devices.json.4242.tmp'), '{"accounts":[');

@@ -80,5 +80,35 @@ test("one account's commands are applied exactly once and in order while one of 
   await db.end();
   expect(rows[0].applied).toBe(count);
   // The survivor took over: it holds the account's records and answered what came after the kill.
-  expect(second.log()).toContain('[cloud] records in PostgreSQL');
+  expect(second.log()).toMatch(/\[cloud\] records in PostgreSQL 127\.0\.0\.1:\d+\/postgres\n/);
+});
+
+test("a stalled instance that resumes neither applies an app's commands after their time nor undoes a later one", async () => {
+  // Two live instances again: the one killed above is replaced.
+  const third = await rig.startInstance({ CLOUD_DATABASE_URL: database.url, CLOUD_RATE_BURST: '100000', CLOUD_RATE_PER_SECOND: '100000' });
+  const transport = rig.transport('a', 1500);
+  transport.clear();
+  await transport.seed([makeDevice({ id: 'stall-1' })]);
+
+  // The broker still hands the frozen instance its share of the commands; their apps give up on them.
+  second.freeze();
+  let lastAcknowledged = -1;
+  let timedOut = 0;
+  for (let brightness = 1; brightness <= 8; brightness += 1) {
+    try {
+      const device = await transport.send('stall-1', { type: 'setLight', shelfId: 'shelf-1', on: true, brightnessPct: brightness });
+      lastAcknowledged = device.shelves[0].brightnessPct;
+    } catch {
+      timedOut += 1;
+    }
+  }
+  second.thaw();
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+
+  expect(timedOut).toBeGreaterThan(0);
+  expect(lastAcknowledged).toBeGreaterThan(0);
+  const after = await transport.getDevice('stall-1');
+  expect(after?.shelves[0].brightnessPct).toBe(lastAcknowledged);
+  expect(second.log()).toMatch(/expired: request \S+ of acc-a not applied/);
+  await third.kill();
 });

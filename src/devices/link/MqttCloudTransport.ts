@@ -180,7 +180,8 @@ export class MqttCloudTransport implements DeviceTransport {
     this.requestCount += 1;
     const id = `${this.tag}-${this.requestCount.toString(36)}`;
     if (this.closed) return id;
-    this.outbox.push({ id, payload: JSON.stringify({ id, ...body }), expiresAtMs: Date.now() + this.timeoutMs });
+    // The count lets the service refuse a change that a stalled instance of it would apply after a later one.
+    this.outbox.push({ id, payload: JSON.stringify({ id, seq: this.requestCount, ...body }), expiresAtMs: Date.now() + this.timeoutMs });
     this.flush();
     return id;
   }

@@ -33,7 +33,14 @@ export function parseCloudTopic(topic: string): { account: string; rest: string[
   return { account: parts[2], rest: parts.slice(3) };
 }
 
-export type CloudRequest = { id: string } & (
+export type CloudRequest = {
+  id: string;
+  /**
+   * The app's count of its own requests, rising by one with each; with it the service applies the
+   * app's changes in the order made and refuses one that comes after a later one was applied.
+   */
+  seq?: number;
+} & (
   | { op: 'list' }
   | { op: 'get'; deviceId: string }
   | { op: 'send'; deviceId: string; command: DeviceCommand }

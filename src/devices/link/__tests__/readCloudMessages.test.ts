@@ -1,5 +1,5 @@
 import { readDeviceCommand } from '@/devices';
-import { readCloudRequest, readCloudResult, readCloudState } from '@/devices/link/cloudProtocol';
+import { isPlainText, readCloudMessage, readCloudRequest, readCloudResult, readCloudState } from '@/devices/link/cloudProtocol';
 import { makeDevice } from '@/devices/testing';
 
 const device = makeDevice({ id: 'd1' });
@@ -45,4 +45,36 @@ test.each([
   ['a bare record', JSON.stringify(device), undefined],
 ])('readCloudState: %s', (_, payload, expected) => {
   expect(readCloudState(payload, 'd1')).toEqual(expected);
+});
+
+test.each([
+  ['a plain name', 'Кухонный бокс 🌱', true],
+  ['a pair of halves', '\ud83c\udf31', true],
+  ['a lone high half', 'x\ud800', false],
+  ['a lone low half', '\udc00x', false],
+  ['halves in the wrong order', '\udf31\ud83c', false],
+  ['a NUL', 'a\u0000b', false],
+  ['an ESC', 'Бокс\u001b[2J', false],
+  ['a line break', 'a\nb', false],
+  ['a C1 control', 'a\u0085', false],
+])('isPlainText: %s', (_, text, expected) => {
+  expect(isPlainText(text)).toBe(expected);
+});
+
+test.each([
+  ['a bad name is refused by its id', { id: 'r1', op: 'upsert', device: { ...device, name: 'x\ud800' } }, { refused: 'r1' }],
+  ['a bad id of a removal', { id: 'r2', op: 'remove', deviceId: 'a\u0007' }, { refused: 'r2' }],
+  ['a bad member name', { id: 'r3', op: 'list', ['\ud800']: 1 }, { refused: 'r3' }],
+  ['a bad request id cannot be answered', { id: 'r\ud800', op: 'list' }, null],
+  ['a plain request', { id: 'r4', op: 'remove', deviceId: 'd1', seq: 3 }, { request: { id: 'r4', op: 'remove', deviceId: 'd1', seq: 3 } }],
+  ['a count that is not a whole number', { id: 'r5', op: 'clear', seq: 1.5 }, null],
+])('readCloudMessage: %s', (_, value, expected) => {
+  // As a phone would send it: JSON.stringify writes a lone half as an escape the reader takes back in.
+  expect(readCloudMessage(JSON.stringify(value))).toEqual(expected);
+});
+
+test('a state or an answer with text that is not plain is not read by the app', () => {
+  const spoiled = { ...device, name: 'x\ud800' };
+  expect(readCloudState(JSON.stringify({ device: spoiled, cause: '' }), 'd1')).toBeUndefined();
+  expect(readCloudResult(JSON.stringify({ id: 'r1', ok: true, device: spoiled }))).toBeNull();
 });

@@ -349,8 +349,9 @@ const demoBadge = (page: Page) => visible(page, /^Демо · Максимум �
 const trayHead = (page: Page, trayName: string) =>
   page.getByRole('button', { name: new RegExp(`^${trayName}`) }).filter({ visible: true });
 const storedTray = async (page: Page, shelfId: string, trayId: string) => {
-  const devices = (await stored(page, DEVICES_STORAGE_KEY)) as StoredDemoDevice[];
-  const shelf = devices.find((device) => device.id === 'demo-max')?.shelves.find((tier) => tier.id === shelfId);
+  // While a demo runs its device is stored with it, from the same tick.
+  const { device } = (await stored(page, DEMO_STORAGE_KEY)) as { device: StoredDemoDevice };
+  const shelf = device.id === 'demo-max' ? device.shelves.find((tier) => tier.id === shelfId) : undefined;
   return shelf?.trays.find((tray) => tray.id === trayId);
 };
 /** Waits until the stored demo clock has moved past `minute`: the emulation runs. */

@@ -68,14 +68,17 @@ test('two tabs: only one ticks the demo, the other follows it', async () => {
     await follower.getByTestId('demo-badge').waitFor();
     // The badge shows as soon as the demo is read back; the list (and its first write) comes after.
     await follower.waitForTimeout(1000);
-    // Count each tab's writes of the device document from now on.
+    // Count each tab's writes of what a tick stores from now on: the demo with its device (and
+    // the device list, which a tick leaves alone).
     const countWrites = (page: Page) =>
       page.evaluate(() => {
-        const win = window as unknown as { deviceWrites: number };
+        const win = window as unknown as { deviceWrites: number; demoWrites: number };
         win.deviceWrites = 0;
+        win.demoWrites = 0;
         const setItem = Storage.prototype.setItem;
         Storage.prototype.setItem = function (key: string, value: string) {
           if (key === 'grovik:devices.v1') win.deviceWrites += 1;
+          if (key === 'grovik:demo.v1') win.demoWrites += 1;
           return setItem.call(this, key, value);
         };
       });
@@ -84,10 +87,16 @@ test('two tabs: only one ticks the demo, the other follows it', async () => {
     const followedFrom = await badge(follower);
     await leader.waitForTimeout(8000);
 
-    const writes = (page: Page) => page.evaluate(() => (window as unknown as { deviceWrites: number }).deviceWrites);
-    expect(await writes(follower)).toBe(0);
-    expect(await writes(leader)).toBeGreaterThanOrEqual(2);
-    // The demo document is saved every 5 s, so the follower's clock moves on in steps behind the leader's.
+    const writes = (page: Page) =>
+      page.evaluate(() => {
+        const win = window as unknown as { deviceWrites: number; demoWrites: number };
+        return { devices: win.deviceWrites, demo: win.demoWrites };
+      });
+    expect(await writes(follower)).toEqual({ devices: 0, demo: 0 });
+    const leaderWrites = await writes(leader);
+    expect(leaderWrites.devices).toBe(0);
+    expect(leaderWrites.demo).toBeGreaterThanOrEqual(2);
+    // The follower takes in each tick the leader stores.
     expect(await badge(follower)).not.toBe(followedFrom);
 
     // The leader goes; the lock passes to the follower, which ticks on from where it followed.

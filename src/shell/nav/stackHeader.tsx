@@ -1,10 +1,10 @@
 import type { NativeStackHeaderProps } from 'expo-router';
-import { getDefaultHeaderHeight, getHeaderTitle, Header, HeaderBackButton } from 'expo-router/react-navigation';
+import { getHeaderTitle, Header, HeaderBackButton } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { OverlayRoom } from '../ui';
-import { Palette, useInsets } from '../ui';
+import { headerBandHeight, Palette, useStackHeaderMetrics } from '../ui';
 
 /** What a screen reader calls the header's way back. */
 export const BACK_LABEL = 'Назад';
@@ -41,24 +41,11 @@ export function drawnHeaderBack(goBack: () => void) {
   };
 }
 
-// The header's title text is about this tall; the row centres it.
-const TITLE_LINE = 24;
-const ROOM_GAP = 4;
-
-/**
- * The band a stack header keeps above its row of back arrow and title: the status bar, or, while
- * something lies over the top right corner, enough that the centred title starts below it.
- */
-export function headerBandHeight(insetTop: number, rowHeight: number, room: OverlayRoom | null): number {
-  if (!room) return insetTop;
-  return Math.max(insetTop, Math.ceil(room.bottom + ROOM_GAP - (rowHeight - TITLE_LINE) / 2));
-}
+export { headerBandHeight };
 
 /** The stack's usual header, set lower so that its title keeps clear of the overlay's corner. */
-export function RoomyStackHeader({ room, back, options, route, navigation }: NativeStackHeaderProps & { room: OverlayRoom }) {
-  const insets = useInsets();
-  const frame = useWindowDimensions();
-  const rowHeight = getDefaultHeaderHeight(frame, false, 0);
+export function RoomyStackHeader({ back, options, route, navigation }: NativeStackHeaderProps & { room: OverlayRoom }) {
+  const { band } = useStackHeaderMetrics();
   return (
     <Header
       {...HEADER_LOOK}
@@ -69,7 +56,7 @@ export function RoomyStackHeader({ room, back, options, route, navigation }: Nat
           ? (props) => <StackBackButton {...props} label={back.title} href={back.href} onPress={navigation.goBack} />
           : undefined
       }
-      headerStatusBarHeight={headerBandHeight(insets.top, rowHeight, room)}
+      headerStatusBarHeight={band}
     />
   );
 }

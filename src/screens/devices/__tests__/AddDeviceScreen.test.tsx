@@ -282,8 +282,12 @@ function hardwareBackButton() {
   return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
 }
 
-test('Android back steps back through the flow keeping the draft, and leaves from the first step', async () => {
-  const pressBack = hardwareBackButton();
+test.each([
+  ['Android back', hardwareBackButton],
+  // The header's arrow and the iOS swipe both go back through the navigation.
+  ["the header's arrow or the iOS swipe", () => () => act(() => router.back())],
+])('%s steps back through the flow keeping the draft, and leaves from the first step', async (_way, backWay) => {
+  const pressBack = backWay();
   const app = await openFlow();
   press('Шкаф-купе, 2 двери');
   press('Дальше');
@@ -480,7 +484,8 @@ test('"К списку" replaces the flow with the devices tab, even when it was
   expect(listedCards()).toHaveLength(1);
 });
 
-test('leaving during the pauses still adds the device', async () => {
+test('leaving during the pauses by the header\'s arrow (or a swipe) asks first, and still adds the device', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const app = await openFlow([boxDevice()]);
   jest.setSystemTime(NOW);
   walkToWifi();
@@ -488,6 +493,9 @@ test('leaving during the pauses still adds the device', async () => {
   press(TRANSFER);
   await advance(700);
   act(() => router.back());
+  expect(app.getPathname()).toBe('/add-device');
+  expect(alert).toHaveBeenCalledTimes(1);
+  act(() => alert.mock.calls[0][2]?.[1].onPress?.());
   expect(app.getPathname()).toBe('/');
   await advance(PROVISION_MS - 700);
   await flushPromises();

@@ -4,7 +4,7 @@ import { demoLevels, TICK_MS } from '@/demo';
 import { DEVICE_KINDS, type Device, type DeviceCommand } from '@/devices';
 import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import { plantLibrary } from '@/plants';
-import { provisionDevice } from '@/screens/devices';
+import { provisionDevice } from '@/screens/devices/deferred';
 import { products } from '@/shop';
 import type { PostKind } from '@/sprouts';
 import { sproutRules } from '@/sprouts';

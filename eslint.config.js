@@ -33,6 +33,12 @@ const LAYERS = [
     message: 'Platform helpers import nothing of the app.',
   },
   {
+    target: './src/ru',
+    from: './src',
+    except: ['./ru'],
+    message: 'The Russian language helpers import nothing of the app.',
+  },
+  {
     target: './src/schema',
     from: './src',
     except: ['./schema'],

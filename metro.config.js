@@ -21,14 +21,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // with them, a release build must reach its broker over TLS.
 const cloud = buildCloudSettings(getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra, process.env);
 if (!isCloudBuild(cloud)) {
-  const transportModule = path.join(__dirname, 'src', 'devices', 'link', 'transport.ts');
-  const mockOnlyModule = path.join(__dirname, 'src', 'devices', 'link', 'mockOnlyTransport.ts');
+  // The account screens go the same way: such a build offers no sign-in.
+  const defaultBuildModules = new Map([
+    [path.join(__dirname, 'src', 'devices', 'link', 'transport.ts'), path.join(__dirname, 'src', 'devices', 'link', 'mockOnlyTransport.ts')],
+    [path.join(__dirname, 'src', 'screens', 'account', 'index.ts'), path.join(__dirname, 'src', 'screens', 'account', 'withoutCloud.tsx')],
+  ]);
   const resolveBefore = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === transportModule
-      ? { type: 'sourceFile', filePath: mockOnlyModule }
-      : resolved;
+    const swapped = resolved.type === 'sourceFile' ? defaultBuildModules.get(resolved.filePath) : undefined;
+    return swapped ? { type: 'sourceFile', filePath: swapped } : resolved;
   };
 } else if (process.env.NODE_ENV === 'production') {
   const refusal = insecureBrokerRefusal(cloud.mqttUrl);

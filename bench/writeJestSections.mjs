@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { writeBenchSection } from './benchReport.mjs';
 
-for (const name of ['hydration.json', 'cloud.json']) {
+for (const name of ['hydration.json', 'writes.json', 'cloud.json']) {
   const file = join(process.cwd(), '.bench', name);
   if (!existsSync(file)) continue;
   const { title, lines } = JSON.parse(readFileSync(file, 'utf8'));

@@ -48,7 +48,7 @@ const stepShows = (page: Page, title: string, counter: string) =>
   Promise.all([page.getByRole('heading', { name: title }).waitFor(), visible(page, counter).waitFor()]);
 const profileBalance = (page: Page, value: string) =>
   page.getByTestId('profile-sprouts').filter({ visible: true }).getByText(value, { exact: true });
-const backLink = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true });
+const backLink = (page: Page) => page.getByRole('link', { name: 'Назад', exact: true }).filter({ visible: true });
 const stored = async (page: Page, key: string) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
@@ -115,7 +115,7 @@ journey('add a rack beside a stored shelf through all six steps, the password no
     await stepShows(page, 'Точка доступа устройства', 'Шаг 3 из 6');
     // No settings to open in a browser: the press changes nothing and raises nothing.
     await button(page, 'Открыть настройки Wi‑Fi').click();
-    await page.getByPlaceholder('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
+    await page.getByLabel('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
     await screenshot(page, 'add-device-3-softap');
     await button(page, 'Подключился к точке устройства').click();
   }),
@@ -243,7 +243,7 @@ journey('shop: two shelves and a cabinet in a colour, the sprouts on the track, 
     await button(page, 'В корзину').click();
     await visible(page, 'В корзине').waitFor();
     await screenshot(page, 'product-polka');
-    await page.getByRole('link', { name: 'Гровик, back' }).click();
+    await page.getByRole('link', { name: 'Назад', exact: true }).click();
     await button(page, 'Корзина · 2').waitFor();
   }),
   step('the cabinet in a colour, into the cart', async (page) => {
@@ -288,9 +288,11 @@ journey('shop: two shelves and a cabinet in a colour, the sprouts on the track, 
     await button(page, 'Отправить заявку').click();
     await page.getByRole('heading', { name: 'Заявка принята' }).waitFor();
     // Shown with no-break hyphens, so it never wraps; stored with plain ones.
-    const shownNumber = (await page.getByText(/^GK\u2011ORD\u2011[0-9A-Z]{8}$/).textContent()) ?? '';
-    orderNumber = shownNumber.replace(/\u2011/g, '-');
+    // Shown as the ledger writes it, so that a copied number matches; one line by layout.
+    const shown = page.getByText(/^GK-ORD-[0-9A-Z]{8}$/);
+    orderNumber = (await shown.textContent()) ?? '';
     expect(orderNumber).toMatch(/^GK-ORD-[0-9A-Z]{8}$/);
+    expect(await shown.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap');
     await visible(page, 'Ростки').waitFor();
     await visible(page, 'Списано 24 ростка в демо-балансе.').waitFor();
     await screenshot(page, 'checkout-placed');
@@ -347,8 +349,9 @@ const demoBadge = (page: Page) => visible(page, /^Демо · Максимум �
 const trayHead = (page: Page, trayName: string) =>
   page.getByRole('button', { name: new RegExp(`^${trayName}`) }).filter({ visible: true });
 const storedTray = async (page: Page, shelfId: string, trayId: string) => {
-  const devices = (await stored(page, DEVICES_STORAGE_KEY)) as StoredDemoDevice[];
-  const shelf = devices.find((device) => device.id === 'demo-max')?.shelves.find((tier) => tier.id === shelfId);
+  // While a demo runs its device is stored with it, from the same tick.
+  const { device } = (await stored(page, DEMO_STORAGE_KEY)) as { device: StoredDemoDevice };
+  const shelf = device.id === 'demo-max' ? device.shelves.find((tier) => tier.id === shelfId) : undefined;
   return shelf?.trays.find((tray) => tray.id === trayId);
 };
 /** Waits until the stored demo clock has moved past `minute`: the emulation runs. */

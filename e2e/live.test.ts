@@ -144,10 +144,12 @@ test('at night the badge shows the moon, and an empty tank brings the alarm noti
     await page.evaluate(() => {
       const demo = JSON.parse(localStorage.getItem('grovik:demo.v1') ?? '{}');
       const devices = JSON.parse(localStorage.getItem('grovik:devices.v1') ?? '[]');
-      localStorage.setItem('grovik:demo.v1', JSON.stringify({ ...demo, simMinute: 1380, tick: 80 }));
       const nearlyEmpty = devices.map((device: { id: string }) =>
         device.id === 'demo-min' ? { ...device, tankLevelPct: 7.9 } : device,
       );
+      // The demo document carries its device as well.
+      const device = nearlyEmpty.find((one: { id: string }) => one.id === 'demo-min');
+      localStorage.setItem('grovik:demo.v1', JSON.stringify({ ...demo, simMinute: 1380, tick: 80, device }));
       localStorage.setItem('grovik:devices.v1', JSON.stringify(nearlyEmpty));
       window.location.reload();
     });

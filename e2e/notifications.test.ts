@@ -69,12 +69,14 @@ test('low water, then an empty tank, each told once; a refill tells nothing; a c
       const tankPct = levels[levels.length - 1];
       const simMinute = 700;
       const history = levels.map((tank, i) => ({ m: simMinute - (11 - i) * 10, tank }));
-      localStorage.setItem(
-        'grovik:demo.v1',
-        JSON.stringify({ ...demo, simMinute, tick: 80, history, sensors: { ...demo.sensors, tank: tankPct } }),
-      );
       const nearlyLow = devices.map((device: { id: string }) =>
         device.id === 'demo-max' ? { ...device, tankLevelPct: tankPct } : device,
+      );
+      // The demo document carries its device as well.
+      const device = nearlyLow.find((one: { id: string }) => one.id === 'demo-max');
+      localStorage.setItem(
+        'grovik:demo.v1',
+        JSON.stringify({ ...demo, simMinute, tick: 80, history, sensors: { ...demo.sensors, tank: tankPct }, device }),
       );
       localStorage.setItem('grovik:devices.v1', JSON.stringify(nearlyLow));
       window.location.reload();

@@ -47,7 +47,7 @@ test('a crop card opens the plant screen with program, timeline, stages, neighbo
     await page.getByText('Полоса — свет 06:00–22:00. Капли — полив: 06:00 · 10:00 · 14:00 · 18:00.').waitFor();
     await page.getByText('Стадии', { exact: true }).waitFor();
     await page.getByText('2–7 дн.').waitFor();
-    await page.getByText('Нельзя с Лук на перо').waitFor();
+    await page.getByText('Лук на перо — нельзя на одну полку').waitFor();
     await page.getByText('Источники', { exact: true }).waitFor();
     expect(await settledCount(page.getByText(/^• /), 4)).toBe(4);
     await screenshot(page, 'plant-lettuce');

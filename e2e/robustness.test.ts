@@ -68,14 +68,17 @@ test('two tabs: only one ticks the demo, the other follows it', async () => {
     await follower.getByTestId('demo-badge').waitFor();
     // The badge shows as soon as the demo is read back; the list (and its first write) comes after.
     await follower.waitForTimeout(1000);
-    // Count each tab's writes of the device document from now on.
+    // Count each tab's writes of what a tick stores from now on: the demo with its device (and
+    // the device list, which a tick leaves alone).
     const countWrites = (page: Page) =>
       page.evaluate(() => {
-        const win = window as unknown as { deviceWrites: number };
+        const win = window as unknown as { deviceWrites: number; demoWrites: number };
         win.deviceWrites = 0;
+        win.demoWrites = 0;
         const setItem = Storage.prototype.setItem;
         Storage.prototype.setItem = function (key: string, value: string) {
           if (key === 'grovik:devices.v1') win.deviceWrites += 1;
+          if (key === 'grovik:demo.v1') win.demoWrites += 1;
           return setItem.call(this, key, value);
         };
       });
@@ -84,10 +87,16 @@ test('two tabs: only one ticks the demo, the other follows it', async () => {
     const followedFrom = await badge(follower);
     await leader.waitForTimeout(8000);
 
-    const writes = (page: Page) => page.evaluate(() => (window as unknown as { deviceWrites: number }).deviceWrites);
-    expect(await writes(follower)).toBe(0);
-    expect(await writes(leader)).toBeGreaterThanOrEqual(2);
-    // The demo document is saved every 5 s, so the follower's clock moves on in steps behind the leader's.
+    const writes = (page: Page) =>
+      page.evaluate(() => {
+        const win = window as unknown as { deviceWrites: number; demoWrites: number };
+        return { devices: win.deviceWrites, demo: win.demoWrites };
+      });
+    expect(await writes(follower)).toEqual({ devices: 0, demo: 0 });
+    const leaderWrites = await writes(leader);
+    expect(leaderWrites.devices).toBe(0);
+    expect(leaderWrites.demo).toBeGreaterThanOrEqual(2);
+    // The follower takes in each tick the leader stores.
     expect(await badge(follower)).not.toBe(followedFrom);
 
     // The leader goes; the lock passes to the follower, which ticks on from where it followed.
@@ -126,7 +135,7 @@ test('a full storage: the planting stays in memory, the app says changes are not
     expect((await storedDevices(page))[0].shelves[0].trays[0].plantId).toBeNull();
 
     // The notice stays on every screen, the tabs included.
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('link', { name: 'Назад', exact: true }).first().click();
     await page.getByRole('button', { name: /Кухня/ }).waitFor();
     await notice.waitFor();
     await screenshot(page, 'storage-full-tabs');
@@ -160,6 +169,27 @@ test.each(['dev😀', 'a%20b', '..'])('the id %j round-trips through the device 
     await trayHead(page, 'Лоток 1').waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Кухня' }).waitFor();
+    expect(page.problems).toEqual([]);
+  });
+});
+
+test('a pasted megabyte is cut in the library search and the checkout phone, and typing goes on', async () => {
+  const megabyte = '8 916 '.repeat(1 << 18);
+  const page = await app.open('/library');
+  await withFailureShot(page, 'paste-megabyte', async () => {
+    const search = page.getByPlaceholder('Поиск культуры');
+    await search.fill(megabyte);
+    expect((await search.inputValue()).length).toBe(100);
+    await search.fill('баз');
+    await page.getByRole('button', { name: 'Базилик' }).waitFor();
+
+    await page.goto(app.url('/checkout'));
+    const phone = page.getByPlaceholder('Телефон');
+    await phone.fill(megabyte);
+    // Past the 32 a phone may hold, so the paste still shows as refused rather than cut into a number.
+    expect((await phone.inputValue()).length).toBe(64);
+    await phone.fill('+7 916 123–45–67');
+    expect(await phone.inputValue()).toBe('+7 916 123–45–67');
     expect(page.problems).toEqual([]);
   });
 });

@@ -19,6 +19,36 @@ test('the five tabs carry their labels and switch screens', async () => {
   });
 });
 
+/** Each tab label's glyphs against the box that clips them: the label's own, which cuts with "…". */
+function clippedTabLabels(labels: string[]) {
+  return labels.flatMap((label) => {
+    const tab = document.querySelector(`[role="tab"][aria-label="${label}"]`);
+    const text = [...(tab?.querySelectorAll('*') ?? [])].find((node) => node.childElementCount === 0 && node.textContent === label);
+    if (!text?.firstChild) return [`${label}: not drawn`];
+    const range = document.createRange();
+    range.selectNodeContents(text.firstChild);
+    const glyphs = range.getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    const whole =
+      text.scrollWidth <= text.clientWidth &&
+      glyphs.left >= box.left - 0.5 &&
+      glyphs.right <= box.right + 0.5 &&
+      glyphs.top >= box.top - 0.5 &&
+      glyphs.bottom <= box.bottom + 0.5;
+    return whole ? [] : [`${label}: glyphs ${glyphs.left}–${glyphs.right} in ${box.left}–${box.right}`];
+  });
+}
+
+test.each([360, 320])('at %d wide every tab label is whole', async (width) => {
+  const page = await app.open('/');
+  await withFailureShot(page, `tabs-${width}`, async () => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.getByRole('tab', { name: 'Устройства' }).waitFor();
+    expect(await page.evaluate(clippedTabLabels, TAB_LABELS)).toEqual([]);
+    await screenshot(page, `tab-bar-${width}`);
+  });
+});
+
 test.each([
   ['/device/nope', 'Устройство'],
   ['/shelf/nope/shelf-1', 'Полка'],
@@ -38,7 +68,8 @@ test.each([
   const page = await app.open(path);
   await withFailureShot(page, `stack-${title}`, async () => {
     await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
-    await page.getByRole('link', { name: /back/i }).first().click();
+    // Named in Russian, whatever screen lies below.
+    await page.getByRole('link', { name: 'Назад', exact: true }).first().click();
     await page.getByRole('tab', { name: 'Устройства' }).waitFor();
     expect(page.problems).toEqual([]);
   });

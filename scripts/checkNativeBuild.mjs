@@ -281,8 +281,8 @@ function checkBundles(out) {
     for (const source of sources.filter((name) => /node_modules[\\/]react-native-(reanimated|worklets)[\\/]/.test(name))) {
       problem(`the ${platform} bundle carries an animation library the app does not use: ${source}`);
     }
-    // Nor sign-in: no account client, no secure store.
-    for (const source of sources.filter((name) => /node_modules[\\/]expo-secure-store[\\/]|cloudAccount|credentialStore/.test(name))) {
+    // Nor sign-in: no account client, no secure store, no account screens.
+    for (const source of sources.filter((name) => /node_modules[\\/]expo-secure-store[\\/]|cloudAccount|credentialStore|screens[\\/]account[\\/](?!withoutCloud)/.test(name))) {
       problem(`the default ${platform} bundle carries sign-in code: ${source}`);
     }
     for (const font of sources.filter((name) => /\.(ttf|otf)$/i.test(name))) problem(`the ${platform} bundle carries a font no screen draws: ${font}`);

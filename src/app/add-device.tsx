@@ -1,5 +1,7 @@
 import { SignedInOnly } from '@/screens/account';
-import { AddDeviceScreen } from '@/screens/devices';
+import { lazyScreen } from '@/shell/nav';
+
+const AddDeviceScreen = lazyScreen(() => import('@/screens/devices/deferred').then((screens) => screens.AddDeviceScreen));
 
 export default function Route() {
   return (

@@ -58,9 +58,10 @@ function toldKind(alert: DemoAlert): Told | null {
   return TOLD[alert.kind] ?? null;
 }
 
-// Every notice names its device; most alert texts already begin with it.
+// Every notice names its device; most alert texts already begin with it. The others get it as a
+// sentence of its own: a text with its own colon ("Салат в лотке 1: …") must not get a second one.
 function bodyNaming(deviceName: string, text: string): string {
-  return text.startsWith(deviceName) ? text : `${deviceName}: ${text}`;
+  return text.startsWith(deviceName) ? text : `${deviceName}. ${text}`;
 }
 
 function demoNotices(prev: TellSnapshot, next: TellSnapshot): AlertNotice[] {

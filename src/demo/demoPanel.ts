@@ -1,3 +1,5 @@
+import { genitiveForms, pluralRu } from '@/ru';
+
 import { simClock } from '@/demo/clock';
 import { SIM_MIN_PER_TICK } from '@/demo/constants';
 import { getDemoLevel } from '@/demo/demoLevels';
@@ -32,7 +34,13 @@ export const DEMO_PANEL_ALERTS = 3;
 /** Below this tank level the panel offers a refill. */
 export const DEMO_REFILL_BELOW_PCT = 60;
 
-/** "День {d}, {HH:MM} · {день|ночь} · свет горит на {lit} из {tiers} {полки|ярусов} · поливов {n}" */
+// After "из": "из 4 ярусов".
+const OF_TIERS = genitiveForms('яруса', 'ярусов');
+
+/**
+ * "День {d}, {HH:MM} · {день|ночь} · {light} · поливов {n}", the light part being "свет горит" or
+ * "свет не горит" on a single tier, "свет горит на {lit} из {tiers} ярусов" on several.
+ */
 export function demoStatusLine(
   demo: Pick<DemoState, 'simMinute' | 'stats'>,
   device: { shelves: readonly { lightOn: boolean }[] },
@@ -40,11 +48,8 @@ export function demoStatusLine(
   const clock = simClock(demo.simMinute);
   const tiers = device.shelves.length;
   const lit = device.shelves.filter((shelf) => shelf.lightOn).length;
-  const noun = tiers === 1 ? 'полки' : 'ярусов';
-  return (
-    `День ${clock.day}, ${clock.label} · ${clock.isDay ? 'день' : 'ночь'} · ` +
-    `свет горит на ${lit} из ${tiers} ${noun} · поливов ${demo.stats.waterings}`
-  );
+  const light = tiers === 1 ? (lit === 1 ? 'свет горит' : 'свет не горит') : `свет горит на ${lit} из ${pluralRu(tiers, OF_TIERS)}`;
+  return `День ${clock.day}, ${clock.label} · ${clock.isDay ? 'день' : 'ночь'} · ${light} · поливов ${demo.stats.waterings}`;
 }
 
 /** The newest open alerts, newest first, at most three. */

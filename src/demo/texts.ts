@@ -1,4 +1,5 @@
 import { getPlant } from '@/plants';
+import { pluralRu, type RuForms } from '@/ru';
 
 import type { AlertKind, AlertTone, DemoLevel, SensorKey, SensorMeta } from '@/demo/types';
 
@@ -85,10 +86,17 @@ export const sensorMeta: Readonly<Record<SensorKey, SensorMeta>> = {
   ec: { label: 'EC раствора', unit: 'мСм/см', short: 'EC' },
 };
 
-/** "4 яруса · 12 лотков · 10 датчиков" */
+const TIERS: RuForms = ['ярус', 'яруса', 'ярусов'];
+const TRAYS: RuForms = ['лоток', 'лотка', 'лотков'];
+const SENSORS: RuForms = ['датчик', 'датчика', 'датчиков'];
+
+/** "1 ярус · 3 лотка · 2 датчика", "4 яруса · 12 лотков · 10 датчиков" */
 export function levelFacts(level: DemoLevel): string {
-  const tiers = `${level.shelves} ${level.shelves === 1 ? 'ярус' : 'яруса'}`;
-  return `${tiers} · ${level.shelves * level.traysPerShelf} лотков · ${level.sensors.length} датчиков`;
+  return [
+    pluralRu(level.shelves, TIERS),
+    pluralRu(level.shelves * level.traysPerShelf, TRAYS),
+    pluralRu(level.sensors.length, SENSORS),
+  ].join(' · ');
 }
 
 /** "Посадка: " and the level's distinct crops in order of first appearance; unknown ids are skipped. */

@@ -25,7 +25,7 @@ export type CompatIssue = {
 
 /** One crop that should not share a tier with the shown one. */
 export type PlantNeighbour = {
-  /** "Нельзя с Лук на перо" or "Осторожно с Укроп". */
+  /** "Лук на перо — нельзя на одну полку" or "Укроп — лучше не сажать рядом". */
   heading: string;
   reason: string;
   severity: IncompatibilityPair['severity'];
@@ -88,8 +88,8 @@ export function checkShelfCompatibility(
       issues.push({
         severity: pair.severity,
         code: 'companion',
-        title: pair.severity === 'block' ? 'Нельзя на одну полку' : 'Лучше не сажать рядом',
-        reason: `${candidate.name} и ${neighbour.name}: ${pair.reason}`,
+        title: pairTitle(pair.severity),
+        reason: `${candidate.name} и ${neighbour.name}: ${afterColon(pair.reason)}`,
         plantIds,
         sources: [...pair.sources],
       });
@@ -147,8 +147,8 @@ export function plantNeighbours(
     .map((pair) => {
       const otherId = pair.a === plantId ? pair.b : pair.a;
       const otherName = library.plants.find((plant) => plant.id === otherId)?.name ?? otherId;
-      const verdict = pair.severity === 'block' ? 'Нельзя' : 'Осторожно';
-      return { heading: `${verdict} с ${otherName}`, reason: pair.reason, severity: pair.severity };
+      // The crop's name leads, so that the heading needs no case of it.
+      return { heading: `${otherName} — ${pairTitle(pair.severity).toLowerCase()}`, reason: pair.reason, severity: pair.severity };
     });
 }
 
@@ -173,6 +173,17 @@ function pairOf(idA: string, idB: string): IncompatibilityPair | undefined {
   return plantLibrary.incompatibilityPairs.find(
     (pair) => (pair.a === idA && pair.b === idB) || (pair.a === idB && pair.b === idA),
   );
+}
+
+function pairTitle(severity: IncompatibilityPair['severity']): string {
+  return severity === 'block' ? 'Нельзя на одну полку' : 'Лучше не сажать рядом';
+}
+
+/** A sentence continued after a colon starts in lower case; an abbreviation ("ТЗ", "LED") keeps its capitals. */
+function afterColon(sentence: string): string {
+  const [first = '', second = ''] = sentence;
+  if (second !== second.toLowerCase()) return sentence;
+  return first.toLowerCase() + sentence.slice(1);
 }
 
 function lightDay(light: LightProgram): string {

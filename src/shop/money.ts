@@ -39,6 +39,15 @@ export function formatRuDateTime(iso: string): string {
   return `${date}, ${pad2(moscow.getUTCHours())}:${pad2(moscow.getUTCMinutes())}`;
 }
 
+/**
+ * "1 росток = 100 ₽", the rouble figure written as every other sum is; no-break spaces keep the
+ * rate on one line, so a narrow card breaks the line before it rather than inside it.
+ */
+export function sproutRateText(): string {
+  const { nameOne, rublesPerSprout } = sproutRules.currency;
+  return `1\u00A0${nameOne}\u00A0=\u00A0${formatRub(rublesPerSprout)}`;
+}
+
 /** The roubles a number of sprouts is worth (1 sprout = 100 ₽). */
 export function sproutsToRub(sprouts: number): number {
   return sprouts * sproutRules.currency.rublesPerSprout;

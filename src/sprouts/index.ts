@@ -1,5 +1,5 @@
 export { demoLedger, ledgerBalance } from './ledger';
-export { pluralRu, pluralSprouts } from './plural';
+export { pluralSprouts, pluralSproutsGenitive } from './plural';
 export {
   cameraFrames,
   cleanBody,
@@ -13,6 +13,7 @@ export {
   POST_BODY_MAX as MAX_POST_BODY_LENGTH,
   POST_TITLE_MAX,
   POST_TITLE_MAX as MAX_POST_TITLE_LENGTH,
+  standingPostError,
 } from './posts';
 export {
   canModerate,

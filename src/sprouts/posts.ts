@@ -52,6 +52,18 @@ export function cleanPostText(title: string, body: string): CleanPostText {
   return { ok: true, title: cleanedTitle, body: cleanedBody };
 }
 
+const POST_TEXT_ERRORS: ReadonlySet<string> = new Set([EMPTY_POST_ERROR, LONG_TITLE_ERROR, LONG_BODY_ERROR]);
+
+/**
+ * The message about the headline or text still shown after either changed: it goes as soon as
+ * they no longer earn it. Any other message stays.
+ */
+export function standingPostError(error: string | null, title: string, body: string): string | null {
+  if (error === null || !POST_TEXT_ERRORS.has(error)) return error;
+  const check = cleanPostText(title, body);
+  return !check.ok && check.error === error ? error : null;
+}
+
 /** "p-" and the moment in base 36, lower case: 2026-11-25T12:00:00.000Z gives "p-mww2n400". */
 export function newPostId(nowMs: number): string {
   return `p-${Math.trunc(nowMs).toString(36)}`;

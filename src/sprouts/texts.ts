@@ -1,6 +1,8 @@
 // What the screens say about a post's reward: the banners of the feed and of a post, the publish
 // form's hint and the message once a post is out.
-import { pluralRu, pluralSprouts } from './plural';
+import { pluralRu } from '@/ru';
+
+import { pluralSprouts, pluralSproutsGenitive } from './plural';
 import { getReward, likeProgress } from './rewards';
 import type { Post, PostKind } from './types';
 
@@ -36,7 +38,7 @@ export function postRewardBanner(post: Post): RewardBanner {
     return {
       tone: 'info',
       title: `Лайков ${post.likes} из ${threshold}`,
-      text: `До начисления ${pluralSprouts(rule.sprouts)} осталось ${pluralRu(remaining, LIKES)}.`,
+      text: `До начисления ${pluralSproutsGenitive(rule.sprouts)} осталось ${pluralRu(remaining, LIKES)}.`,
     };
   }
   const amount = post.sproutsAwarded > 0 ? post.sproutsAwarded : rule.sprouts;

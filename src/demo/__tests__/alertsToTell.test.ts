@@ -17,7 +17,7 @@ const alert = (id: string, title: string, ack = false): DemoAlert => ({
   at: '2026-12-01T09:00:00.000Z',
   tone: 'warn',
   title,
-  text: title === 'Скоро урожай' ? 'Салат в лотке 1.' : `Демо-бокс: ${title.toLowerCase()}.`,
+  text: title === 'Скоро урожай' ? 'Салат в лотке 1: по программе до среза около 6 дней.' : `Демо-бокс: ${title.toLowerCase()}.`,
   ack,
 });
 
@@ -79,13 +79,13 @@ describe('alertsToTell', () => {
     expect(told.map((notice) => [notice.id, notice.urgent])).toEqual([['a-6', true]]);
   });
 
-  test('a notice names its device even when the alert text does not', () => {
+  test('a notice names its device even when the alert text does not, with one colon in all', () => {
     const [notice] = alertsToTell(snapshot([]), snapshot([HARVEST]), AWAKE);
     expect(notice).toEqual({
       id: 'a-3',
       deviceId: DEMO_ID,
       title: 'Скоро урожай',
-      body: 'Демо-бокс: Салат в лотке 1.',
+      body: 'Демо-бокс. Салат в лотке 1: по программе до среза около 6 дней.',
       urgent: false,
     });
   });

@@ -11,11 +11,11 @@ import { deepFreeze } from '@/devices/__fixtures__/makeDevice';
 
 import { runTicks, startRun } from '@/demo/__fixtures__/demoRun';
 
-test('the status line of a single-tier device speaks of one shelf', () => {
+test('the status line of a single-tier device says whether its light is on', () => {
   const { state, device } = startRun('min');
-  expect(demoStatusLine(deepFreeze(state), deepFreeze(device))).toBe(
-    'День 1, 09:40 · день · свет горит на 1 из 1 полки · поливов 0',
-  );
+  expect(demoStatusLine(deepFreeze(state), deepFreeze(device))).toBe('День 1, 09:40 · день · свет горит · поливов 0');
+  const dark = { ...device, shelves: device.shelves.map((shelf) => ({ ...shelf, lightOn: false })) };
+  expect(demoStatusLine(deepFreeze(state), deepFreeze(dark))).toBe('День 1, 09:40 · день · свет не горит · поливов 0');
 });
 
 test('the status line of a four-tier device at night counts tiers and waterings', () => {

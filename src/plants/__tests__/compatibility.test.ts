@@ -29,7 +29,8 @@ const pairReason = (candidate: string, neighbour: string) => {
     ({ a, b }) => (a === candidate && b === neighbour) || (a === neighbour && b === candidate),
   );
   if (!pair) throw new Error(`no pair ${candidate}/${neighbour}`);
-  return `${nameOf(candidate)} и ${nameOf(neighbour)}: ${pair.reason}`;
+  // Every listed reason opens with a plain word, which goes to lower case after the colon.
+  return `${nameOf(candidate)} и ${nameOf(neighbour)}: ${pair.reason.charAt(0).toLowerCase()}${pair.reason.slice(1)}`;
 };
 
 const SEEDLING_DAY = '08:00–22:00 (14 ч)';
@@ -208,9 +209,9 @@ const LIBRARY = {
 describe('plantNeighbours', () => {
   test('pairs naming the crop on either side, in library order, with the other crop named', () => {
     expect(plantNeighbours('lettuce', LIBRARY)).toEqual([
-      { heading: 'Нельзя с Лук на перо', reason: 'Разный полив.', severity: 'block' },
-      { heading: 'Осторожно с Укроп', reason: 'Традиция.', severity: 'warn' },
-      { heading: 'Нельзя с ghost', reason: 'Нет в таблице.', severity: 'block' },
+      { heading: 'Лук на перо — нельзя на одну полку', reason: 'Разный полив.', severity: 'block' },
+      { heading: 'Укроп — лучше не сажать рядом', reason: 'Традиция.', severity: 'warn' },
+      { heading: 'ghost — нельзя на одну полку', reason: 'Нет в таблице.', severity: 'block' },
     ]);
   });
 

@@ -11,6 +11,9 @@ import type { Plant } from '@/plants/types';
 
 // The search field keeps its touch height whatever one line of text measures.
 const SEARCH_MIN_HEIGHT = 46;
+// Far longer than any crop name or phrase worth searching for; a pasted megabyte would make every
+// keystroke that follows filter the library against it.
+const SEARCH_MAX_LENGTH = 100;
 
 const CATEGORY_CHOICES: readonly CategoryFilter[] = [
   'all',
@@ -40,6 +43,7 @@ export function LibraryScreen() {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        maxLength={SEARCH_MAX_LENGTH}
         clearButtonMode="while-editing"
         onFocus={() => setSearchFocused(true)}
         onBlur={() => setSearchFocused(false)}

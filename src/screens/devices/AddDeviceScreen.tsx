@@ -18,6 +18,7 @@ import {
   draftSsid,
   emptyDraft,
   KIND_MISSING,
+  ssidCharactersError,
   standingDraftError,
   transferDraftError,
 } from './provisionDraft';
@@ -56,6 +57,8 @@ export function AddDeviceScreen() {
 
   // Characters an id cannot hold are named as they are typed; the length has its own count.
   const idError = digitalIdError(draft.digitalId);
+  // So are a network name's characters; its length is the field's own count.
+  const ssidTypedError = draft.homeSsid.trim() === '' ? null : ssidCharactersError(draft.homeSsid);
 
   const update = (change: Partial<ProvisionDraft>) => {
     setDraft((current) => ({ ...current, ...change }));
@@ -177,7 +180,8 @@ export function AddDeviceScreen() {
           <ProvisionInput
             value={draft.digitalId ?? ''}
             onChangeText={(digitalId) => update({ digitalId })}
-            placeholder="Цифровой ID (необязательно), например GK-10482031"
+            label="Цифровой ID (необязательно)"
+            placeholder="например GK-10482031"
             autoCapitalize="characters"
             autoComplete="off"
             limit={DRAFT_TEXT_MAX}
@@ -206,6 +210,7 @@ export function AddDeviceScreen() {
             autoComplete="off"
             limit={DRAFT_TEXT_MAX}
             count={draftSsid(draft.homeSsid).length}
+            error={ssidTypedError}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}

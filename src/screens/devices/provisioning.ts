@@ -1,12 +1,16 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation, useRouter } from 'expo-router';
+import type { NavigationAction } from 'expo-router/react-navigation';
+import { usePreventRemove } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { Device } from '@/devices';
 import { createDevice as createDeviceReal, deviceInOrder } from '@/devices';
+import { useBrowserBack } from '@/shell/platform';
 
+import { askToLeave } from './askToLeave';
 import type { ProvisionDraft } from './provisionDraft';
-import { digitalIdError, draftDigitalId, draftSsid, ssidLengthError } from './provisionDraft';
+import { digitalIdError, draftDigitalId, draftSsid, ssidError } from './provisionDraft';
 
 /** The add-device flow's steps, in order. */
 export const PROVISION_STEPS = [
@@ -47,31 +51,59 @@ type Options = {
   goTo: (step: ProvisionStep) => void;
 };
 
+const LEAVE_TITLE = 'Устройство ещё настраивается';
+const LEAVE_TEXT = 'Оно появится в списке, даже если уйти с этого экрана.';
+
 /**
- * Android's back button in the add-device flow: one step back, with everything typed kept; from the
- * first step, and once the device is added, it leaves as anywhere else. While the transfer runs it
- * asks first; the transfer completes either way and the device appears in the list.
+ * Back in the add-device flow, however it is asked for (Android's button, the header's arrow, the
+ * iOS swipe, the browser's Back): one step back, with everything typed kept; from the first step,
+ * and once the device is added, it leaves as anywhere else. While the transfer runs it asks first;
+ * the transfer completes either way and the device appears in the list.
  */
 export function useProvisionBack({ step, goTo }: Options) {
   const router = useRouter();
+  const navigation = useNavigation();
+  // The way out the user asked for and then confirmed; it runs once nothing holds the screen.
+  const [leaving, setLeaving] = useState<{ action: NavigationAction | null } | null>(null);
+  const holds = leaving === null && (step === 'progress' || previousStep(step) !== null);
+
+  const back = useCallback(
+    (action: NavigationAction | null) => {
+      if (step === 'progress') {
+        askToLeave(LEAVE_TITLE, LEAVE_TEXT, () => setLeaving({ action }));
+        return;
+      }
+      const previous = previousStep(step);
+      if (previous !== null) goTo(previous);
+    },
+    [step, goTo],
+  );
+
+  // The header's arrow, the iOS swipe and any other way back through the navigation.
+  usePreventRemove(holds, ({ data }) => back(data.action));
+  // Declared after the hold, so the hold is let go before the confirmed way out runs.
+  useEffect(() => {
+    if (leaving === null) return;
+    if (leaving.action) navigation.dispatch(leaving.action);
+    else router.back();
+  }, [leaving, navigation, router]);
+
+  // The browser's Back, which the router would otherwise take straight past the flow; only while
+  // the flow is the screen shown (a screen opened over it has Back to itself).
+  const focused = useIsFocused();
+  const browserBack = useCallback(() => back(null), [back]);
+  useBrowserBack(holds && focused, browserBack);
+
   useFocusEffect(
     useCallback(() => {
       const onBack = () => {
-        if (step === 'progress') {
-          Alert.alert('Устройство ещё настраивается', 'Оно появится в списке, даже если уйти с этого экрана.', [
-            { text: 'Остаться', style: 'cancel' },
-            { text: 'Уйти', style: 'destructive', onPress: () => router.back() },
-          ]);
-          return true;
-        }
-        const previous = previousStep(step);
-        if (previous === null) return false;
-        goTo(previous);
+        if (!holds) return false;
+        back(null);
         return true;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
       return () => subscription.remove();
-    }, [step, goTo, router]),
+    }, [holds, back]),
   );
 }
 
@@ -111,7 +143,7 @@ export async function provisionDevice(draft: ProvisionDraft, deps: ProvisionDeps
   const ssid = draftSsid(draft.homeSsid);
   if (ssid === '') throw new Error('Укажите имя домашней сети Wi‑Fi');
   // The record must read back: a longer name or an id with other characters would be dropped.
-  const fieldError = ssidLengthError(draft.homeSsid) ?? digitalIdError(draft.digitalId);
+  const fieldError = ssidError(draft.homeSsid) ?? digitalIdError(draft.digitalId);
   if (fieldError !== null) throw new Error(fieldError);
 
   await pause(PROVISION_PAUSES_MS[0]);

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
@@ -6,16 +6,20 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installBrowserBackGuard } from '../platform';
 import { AppStateProvider } from '../store';
 import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
+import { keepScreensOnReset } from './keepMountedScreens';
 import { registerServiceWorker } from './registerServiceWorker';
 import { ScreenErrorBoundary } from './RouteErrorBoundary';
-import { HEADER_LOOK, RoomyStackHeader } from './stackHeader';
+import { drawnHeaderBack, HEADER_LOOK, RoomyStackHeader } from './stackHeader';
 import { STACK_SCREENS } from './tabs';
 
 // Hold the splash until the first frame; a platform without a splash simply refuses.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Before the router starts following the browser's history, so a screen can take Back first.
+installBrowserBackGuard();
 
 type Props = {
   /** Drawn above every screen, tabs and headers included (the demo overlay). */
@@ -23,6 +27,12 @@ type Props = {
 };
 
 export function RootLayout({ overlay }: Props) {
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    // The browser's Back and Forward reset the navigation; without this the first Back of a page
+    // would mount the whole app again (see keepMountedScreens.ts).
+    keepScreensOnReset(navigation.current as unknown as Parameters<typeof keepScreensOnReset>[0]);
+  });
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
     registerServiceWorker();
@@ -50,11 +60,12 @@ function AppStack() {
   return (
     <Stack
       screenLayout={screenWithErrorBoundary}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         ...HEADER_LOOK,
+        ...drawnHeaderBack(() => navigation.goBack()),
         contentStyle: { backgroundColor: Palette.bg },
         ...(room ? { header: (props) => <RoomyStackHeader {...props} room={room} /> } : {}),
-      }}
+      })}
     >
       <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Гровик' }} />
       {STACK_SCREENS.map((screen) => (

@@ -1,12 +1,22 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { Palette, Space, Type, useInsets } from '../ui';
+import { Palette, Space, useInsets } from '../ui';
 import { DrawTabsAhead } from './DrawTabsAhead';
 import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { TabIcon } from './TabIcon';
-import { tabBarMetrics } from './tabBarMetrics';
+import { TabLabel } from './TabLabel';
+import { tabBarMetrics, tabWidthWeight } from './tabBarMetrics';
 import { TABS } from './tabs';
+
+// The bar's own tab keeps 5 units at each side of its label; on a narrow phone "Устройства" needs them.
+const TIGHT_SIDES = { paddingHorizontal: 0 };
+
+function TabButton(props: ComponentProps<typeof PlatformPressable>) {
+  return <PlatformPressable {...props} style={[props.style, TIGHT_SIDES]} />;
+}
 
 // A tab that throws shows the error screen under the tab bar; the other tabs stay as they were.
 // The first tab, once on screen, draws the others ahead of their first visit.
@@ -17,7 +27,8 @@ const tabWithErrorBoundary: ComponentProps<typeof Tabs>['screenLayout'] = ({ rou
 
 export function TabsLayout() {
   const insets = useInsets();
-  const bar = tabBarMetrics(insets.bottom);
+  const { fontScale } = useWindowDimensions();
+  const bar = tabBarMetrics(insets.bottom, fontScale);
 
   return (
     <Tabs
@@ -40,8 +51,7 @@ export function TabsLayout() {
           shadowRadius: 8,
           shadowOffset: { width: 0, height: -2 },
         },
-        tabBarItemStyle: { paddingTop: Space.xxs },
-        tabBarLabelStyle: { fontSize: Type.micro, lineHeight: 13, marginBottom: 0, fontWeight: '700' },
+        tabBarButton: TabButton,
         sceneStyle: { backgroundColor: Palette.bg },
       }}
     >
@@ -51,7 +61,8 @@ export function TabsLayout() {
           name={tab.route}
           options={{
             title: tab.label,
-            tabBarLabel: tab.label,
+            tabBarLabel: ({ color }) => <TabLabel color={color}>{tab.label}</TabLabel>,
+            tabBarItemStyle: { paddingTop: Space.xxs, flex: tabWidthWeight(tab.label) },
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
           }}

@@ -1,3 +1,4 @@
+export { installBrowserBackGuard, useBrowserBack } from './browserBack';
 export { canUseWebBluetooth, detectInstallTarget, useInstallTarget, WIFI_BAND_NOTE } from './installTarget';
 export type { InstallTarget } from './installTarget';
 export { askNotificationPermission, notificationsSupported, onNotificationOpen, showNotification } from './notifications';

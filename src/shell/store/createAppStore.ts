@@ -20,7 +20,8 @@ import { followTransportDevices } from '@/shell/store/followTransportDevices';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { ACCOUNT_NAME, createInitialState } from '@/shell/store/initialState';
 import type { StoreReaction } from '@/shell/store/persistReactions';
-import { persistDemo, persistDevices, persistNotifications, persistSprouts } from '@/shell/store/persistReactions';
+import { persistDemo, persistNotifications, persistSprouts } from '@/shell/store/persistReactions';
+import { createDevicesWriter } from '@/shell/store/devicesJournal';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import { createStoreStorage } from '@/shell/store/storage';
 import { adoptStoredDocument } from '@/shell/store/tabLink';
@@ -125,10 +126,11 @@ export function createAppStore(deps: StoreDeps): AppStore {
     isAdopting: storeStorage.isAdopting,
   });
   // Order matters: when one change triggers several reactions they run in this order.
+  const devicesWriter = createDevicesWriter(storeStorage.isAdopting);
   const reactions: StoreReaction[] = [
-    persistDevices,
+    devicesWriter.reaction,
     persistSprouts,
-    persistDemo(now),
+    persistDemo,
     persistNotifications,
     notificationSlice.tellAlerts,
     demoSlice.tickTimer,
@@ -164,11 +166,13 @@ export function createAppStore(deps: StoreDeps): AppStore {
   function start(): () => void {
     let tornDown = false;
     const stops = reactions.map((reaction) => reaction(store, storeStorage.storage));
-    const adoptDeps = { transport: deps.transport, whileAdopting: storeStorage.whileAdopting };
+    const adoptDeps = { transport: deps.transport, whileAdopting: storeStorage.whileAdopting, devicesWriter };
     const adopt = (key: string, text: string | null) => adoptStoredDocument(store, adoptDeps, key, text);
     if (deps.tabs) stops.push(deps.tabs.connect(adopt, (listener) => followDemoRuns(store, listener)));
+    // Every change is written at once; what could not be stored yet gets one more try as the app goes.
+    if (deps.onHide) stops.push(deps.onHide(storeStorage.retryFailed));
     // Hydration happens once per store; a remount of the same store only resubscribes.
-    if (!store.getState().hydrated) void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown);
+    if (!store.getState().hydrated) void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown, devicesWriter.foundJournal);
     return () => {
       tornDown = true;
       stops.forEach((stop) => stop());

@@ -1,8 +1,8 @@
-import { DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documents';
+import { DEMO_KEY, DEVICES_JOURNAL_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY } from '@/shell/store/documents';
 import { STORAGE_PREFIX } from '@/shell/store/storage';
 import type { TabLink } from '@/shell/store/tabLink';
 
-const FOLLOWED_KEYS = new Set([DEVICES_KEY, DEMO_KEY, SPROUTS_KEY, NOTIFICATIONS_KEY]);
+const FOLLOWED_KEYS = new Set([DEVICES_KEY, DEVICES_JOURNAL_KEY, DEMO_KEY, SPROUTS_KEY, NOTIFICATIONS_KEY]);
 const DEMO_TICK_LOCK = 'grovik-demo-tick';
 
 /**

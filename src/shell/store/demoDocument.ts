@@ -2,7 +2,10 @@ import * as v from '@/schema';
 
 import { alertKindOfTitle } from '@/demo';
 import type { AlertKind, DemoAlert, DemoHistoryPoint, DemoSensors, DemoState, DemoStats } from '@/demo';
+import type { Device } from '@/devices';
 import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH } from '@/devices';
+
+import { deviceRecordText, readDeviceRecord } from '@/shell/store/documents';
 
 // Far longer than any notice the simulator writes; a longer one was not written by the app.
 const MAX_NOTICE_TEXT_LENGTH = v.TEXT_LIMITS.noticeText;
@@ -100,11 +103,32 @@ function readAlerts(alerts: readonly unknown[]): DemoAlert[] {
  */
 export function readDemoDocument(document: unknown): DemoState | null {
   if (!v.is(demoSchema, document)) return null;
-  return { ...document, history: document.history.filter(isHistoryPoint), alerts: readAlerts(document.alerts) };
+  // The device is read by itself (readDemoDocumentDevice); the rest is the demo state.
+  const { device: _device, ...demo } = document as typeof document & { device?: unknown };
+  return { ...demo, history: demo.history.filter(isHistoryPoint), alerts: readAlerts(demo.alerts) };
 }
 
-/** Whether the reader kept the whole stored document: a demo state with every point and alert. */
+/**
+ * The demo's device as the document stored it, at the same moment as the demo, or null when the
+ * document carries none (one written before it did) or one that is not the demo's device.
+ */
+export function readDemoDocumentDevice(document: unknown, demo: DemoState | null): Device | null {
+  if (!demo || typeof document !== 'object' || document === null) return null;
+  const device = readDeviceRecord((document as { device?: unknown }).device);
+  return device?.id === demo.deviceId ? device : null;
+}
+
+/** Whether the reader kept the whole stored document: a demo state with every point and alert, and its device if it had one. */
 export function demoReadWhole(document: unknown, read: DemoState | null): boolean {
   if (read === null || !v.is(demoSchema, document)) return false;
+  const stored = (document as { device?: unknown }).device;
+  if (stored !== undefined && readDemoDocumentDevice(document, read) === null) return false;
   return read.history.length === document.history.length && read.alerts.length === document.alerts.length;
+}
+
+/** The demo document: the demo state member for member, then its device, in one text. */
+export function demoDocumentText(demo: DemoState, device: Device | undefined): string {
+  const text = JSON.stringify(demo);
+  if (!device) return text;
+  return `${text.slice(0, -1)},"device":${deviceRecordText(device)}}`;
 }

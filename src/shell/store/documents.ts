@@ -12,6 +12,8 @@ import type { NotificationSettings } from '@/shell/store/types';
 
 /** Names of the persisted documents; the storage wrapper adds the app's key prefix. */
 export const DEVICES_KEY = 'devices.v1';
+/** Beside a long device list: the records changed since the list was last written whole. */
+export const DEVICES_JOURNAL_KEY = 'devices.journal.v1';
 export const DEMO_KEY = 'demo.v1';
 export const SPROUTS_KEY = 'sprouts.v1';
 export const NOTIFICATIONS_KEY = 'notifications.v1';
@@ -65,15 +67,22 @@ const recordTexts = new WeakMap<Device, string>();
  * others' texts are reused, so the cost of a write no longer grows with the devices kept.
  */
 export function devicesDocumentText(devices: readonly Device[]): string {
-  const texts = devices.map((device) => {
-    let text = recordTexts.get(device);
-    if (text === undefined) {
-      text = JSON.stringify(deviceInOrder(device));
-      recordTexts.set(device, text);
-    }
-    return text;
-  });
-  return `[${texts.join(',')}]`;
+  return `[${devices.map(deviceRecordText).join(',')}]`;
+}
+
+/** One device record as the stored documents hold it, the same as `JSON.stringify(deviceInOrder(device))`. */
+export function deviceRecordText(device: Device): string {
+  let text = recordTexts.get(device);
+  if (text === undefined) {
+    text = JSON.stringify(deviceInOrder(device));
+    recordTexts.set(device, text);
+  }
+  return text;
+}
+
+/** The stored device record, or null when it is not one the device list's reader would keep. */
+export function readDeviceRecord(record: unknown): Device | null {
+  return isDevice(record) ? withTankWithin(record) : null;
 }
 
 const MAX_LEDGER_TEXT_LENGTH = v.TEXT_LIMITS.ledgerText;

@@ -1,8 +1,9 @@
 import { NO_CLOUD_MESSAGE, type Device, type DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { demoReadWhole, readDemoDocument } from '@/shell/store/demoDocument';
-import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , notificationsReadWhole, readNotificationsDocument , readSproutsDocument, sproutsReadWhole } from '@/shell/store/documents';
+import { demoReadWhole, readDemoDocument, readDemoDocumentDevice } from '@/shell/store/demoDocument';
+import { devicesJournalReadWhole, readDevicesJournal, withJournal } from '@/shell/store/devicesJournal';
+import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_JOURNAL_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , notificationsReadWhole, readNotificationsDocument , readSproutsDocument, sproutsReadWhole } from '@/shell/store/documents';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 
@@ -31,6 +32,15 @@ function mergeWithStored(current: Device[], stored: Device[] | null): Device[] {
 }
 
 /**
+ * The stored list with the demo's device as the demo document holds it: the two were written
+ * together, while the list may be from before the demo's last ticks.
+ */
+function withDemoDevice(stored: Device[] | null, demoDevice: Device | null): Device[] | null {
+  if (!stored || !demoDevice) return stored;
+  return stored.map((device) => (device.id === demoDevice.id ? demoDevice : device));
+}
+
+/**
  * Restores the persisted documents into the store and the transport, then marks
  * the store hydrated. Does nothing more once `isTornDown` says so.
  */
@@ -38,22 +48,29 @@ export async function hydrateStore(
   store: StateStore<StoreState>,
   { transport, storage }: Pick<StoreDeps, 'transport' | 'storage'>,
   isTornDown: () => boolean,
+  onJournal: () => void = () => {},
 ): Promise<void> {
-  const [devicesDocument, demoDocument, sproutsDocument, notificationsDocument] = await Promise.all([
+  const [devicesDocument, demoDocument, sproutsDocument, notificationsDocument, journalDocument] = await Promise.all([
     storage.loadJSON(DEVICES_KEY),
     storage.loadJSON(DEMO_KEY),
     storage.loadJSON(SPROUTS_KEY),
     storage.loadJSON(NOTIFICATIONS_KEY),
+    storage.loadJSON(DEVICES_JOURNAL_KEY),
   ]);
   if (isTornDown()) return;
 
-  const storedDevices = readDevicesDocument(devicesDocument);
   const demo = readDemoDocument(demoDocument);
+  const journal = readDevicesJournal(journalDocument);
+  if (journalDocument !== null) onJournal();
+  const storedList = readDevicesDocument(devicesDocument);
+  const storedDevices = withDemoDevice(withJournal(storedList, journal), readDemoDocumentDevice(demoDocument, demo));
   const sprouts = readSproutsDocument(sproutsDocument);
   // The first write after hydration replaces each document whole. One that lost anything in the
   // reading (or could not be read at all) is copied aside first, so nothing is gone for good.
   const readWhole: [string, boolean][] = [
-    [DEVICES_KEY, devicesReadWhole(devicesDocument, storedDevices)],
+    [DEVICES_KEY, devicesReadWhole(devicesDocument, storedList)],
+    // A journal means nothing without the list it lies over: with that list damaged, it is kept too.
+    [DEVICES_JOURNAL_KEY, devicesJournalReadWhole(journalDocument, journal) && (journalDocument === null || devicesReadWhole(devicesDocument, storedList))],
     [DEMO_KEY, demoReadWhole(demoDocument, demo)],
     [SPROUTS_KEY, sproutsReadWhole(sproutsDocument, sprouts)],
     [NOTIFICATIONS_KEY, notificationsReadWhole(notificationsDocument)],

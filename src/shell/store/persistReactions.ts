@@ -1,6 +1,8 @@
 import type { StateStore } from '@/shell/store/createStateStore';
-import { devicesDocumentText , DEMO_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , writeNotificationsDocument } from '@/shell/store/documents';
+import { DEMO_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY, writeNotificationsDocument } from '@/shell/store/documents';
+import { demoDocumentText } from '@/shell/store/demoDocument';
 import { writeModerationMembers } from '@/shell/store/moderationDocument';
+import { demoDeviceOf, savesFor } from '@/shell/store/saveRule';
 import { DocumentText, type DocumentStorage } from '@/shell/store/storage';
 import type { StoreState } from '@/shell/store/types';
 
@@ -18,11 +20,6 @@ function persistOnce(
       if (!prev.hydrated || changed(next, prev)) write(next, storage);
     });
 }
-
-export const persistDevices = persistOnce(
-  (next, prev) => next.devices !== prev.devices,
-  (state, storage) => void storage.saveJSON(DEVICES_KEY, new DocumentText(devicesDocumentText(state.devices))),
-);
 
 export const persistSprouts = persistOnce(
   (next, prev) =>
@@ -43,25 +40,12 @@ export const persistNotifications = persistOnce(
   (state, storage) => void storage.saveJSON(NOTIFICATIONS_KEY, writeNotificationsDocument(state.notifications)),
 );
 
-const DEMO_SAVE_GAP_MS = 5000;
-
-/**
- * The demo document follows the running demo, but a tick every 2.5 s need not rewrite it each
- * time: the start and the first tick are always saved, later changes at most every 5 s.
- */
-export function persistDemo(now: () => number): StoreReaction {
-  let lastSaveMs: number | null = null;
-  return persistOnce(
-    (next, prev) => next.demo !== prev.demo,
-    ({ demo }, storage) => {
-      if (!demo) {
-        void storage.removeKey(DEMO_KEY);
-        return;
-      }
-      const nowMs = now();
-      if (lastSaveMs !== null && nowMs - lastSaveMs <= DEMO_SAVE_GAP_MS && demo.tick > 1) return;
-      lastSaveMs = nowMs;
-      void storage.saveJSON(DEMO_KEY, demo);
-    },
-  );
-}
+/** The running demo with its device, written at every change of either; removed when the demo ends. */
+export const persistDemo: StoreReaction = (store, storage) =>
+  store.subscribe((next, prev) => {
+    const save = savesFor(next, prev).demo;
+    if (save === 'remove') void storage.removeKey(DEMO_KEY);
+    if (save === 'save' && next.demo) {
+      void storage.saveJSON(DEMO_KEY, new DocumentText(demoDocumentText(next.demo, demoDeviceOf(next))));
+    }
+  });

@@ -139,6 +139,8 @@ export type StoreStorage = {
   whileAdopting: (key: string, adopt: () => void) => void;
   /** True while a document another instance stored is being taken in. */
   isAdopting: () => boolean;
+  /** Tries again, now, every document whose latest write failed (the page is going away). */
+  retryFailed: () => void;
 };
 
 /**
@@ -223,6 +225,12 @@ export function createStoreStorage(base: DocumentStorage, onFailingChange: (fail
   return {
     storage,
     isAdopting: () => adopting.size > 0,
+    retryFailed() {
+      for (const key of failed) {
+        const retry = pending.get(key);
+        if (retry && !inFlight.has(key)) void run(key, retry);
+      }
+    },
     whileAdopting(key, adopt) {
       // What is stored now is newer than our failed write: it is not to be tried again over it.
       pending.delete(key);

@@ -3,6 +3,7 @@ import type { CloudCredential } from '@/devices/link';
 import { cloudAccounts, isCloudConfigured, transportFor, transportLabel as linkTransportLabel } from '@/devices/link';
 
 import { createTabLink } from '@/shell/store/crossTab';
+import { followHiding } from '@/shell/store/followHiding';
 import type { DocumentStorage } from '@/shell/store/storage';
 import { documentStorage } from '@/shell/store/storage';
 import type { TabLink } from '@/shell/store/tabLink';
@@ -22,6 +23,8 @@ export type StoreDeps = {
   followTransport?: boolean;
   /** The platform's notifications; without one the setting says the phone cannot notify. */
   notifier?: Notifier;
+  /** Calls `listener` whenever the app is hidden or about to go (a hidden page, the app sent to the background). */
+  onHide?: (listener: () => void) => () => void;
 };
 
 export type { CloudCredential };
@@ -36,6 +39,7 @@ export function realStoreDeps(credential: CloudCredential | null = null, onRefus
     random: Math.random,
     tabs: createTabLink(),
     followTransport: isCloudConfigured() && credential !== null,
+    onHide: followHiding,
   };
 }
 

@@ -1,9 +1,12 @@
 import type { Device, DeviceTransport } from '@/devices';
 
 import type { StateStore } from '@/shell/store/createStateStore';
-import { readDemoDocument } from '@/shell/store/demoDocument';
+import { readDemoDocument, readDemoDocumentDevice } from '@/shell/store/demoDocument';
+import type { DevicesWriter } from '@/shell/store/devicesJournal';
+import { readDevicesJournal, withJournal } from '@/shell/store/devicesJournal';
 import {
   DEMO_KEY,
+  DEVICES_JOURNAL_KEY,
   DEVICES_KEY,
   NOTIFICATIONS_KEY,
   readDevicesDocument,
@@ -29,6 +32,8 @@ export type TabLink = {
 export type AdoptDeps = {
   transport: Pick<DeviceTransport, 'upsert' | 'remove'>;
   whileAdopting: StoreStorage['whileAdopting'];
+  /** Told what the other instance stored of the device list, so our own journal keeps it. */
+  devicesWriter?: Pick<DevicesWriter, 'tookList' | 'tookJournal'>;
 };
 
 function parse(text: string): unknown {
@@ -55,8 +60,22 @@ function adoptDevices(store: StateStore<StoreState>, deps: AdoptDeps, document: 
   const ids = new Set(devices.map((device) => device.id));
   for (const listed of current) if (!ids.has(listed.id)) deps.transport.remove(listed.id);
   for (const device of devices) if (device !== byId.get(device.id)) deps.transport.upsert(device);
+  deps.devicesWriter?.tookList();
   if (devices.length === current.length && devices.every((device, i) => device === current[i])) return;
   deps.whileAdopting(DEVICES_KEY, () => store.setState({ devices }));
+}
+
+function adoptJournal(store: StateStore<StoreState>, deps: AdoptDeps, document: unknown): void {
+  const records = readDevicesJournal(document);
+  if (!records) return;
+  deps.devicesWriter?.tookJournal(records.map((device) => device.id));
+  const current = store.getState().devices;
+  const changed = records.filter((record) => current.some((listed) => listed.id === record.id && !sameDevice(listed, record)));
+  if (changed.length === 0) return;
+  for (const device of changed) deps.transport.upsert(device);
+  const devices = withJournal(current, changed) ?? current;
+  // Laid over the list the way the reader does; neither document is written back.
+  deps.whileAdopting(DEVICES_JOURNAL_KEY, () => deps.whileAdopting(DEVICES_KEY, () => store.setState({ devices })));
 }
 
 function adoptDemo(store: StateStore<StoreState>, deps: AdoptDeps, document: unknown): void {
@@ -66,7 +85,17 @@ function adoptDemo(store: StateStore<StoreState>, deps: AdoptDeps, document: unk
     return;
   }
   const demo = readDemoDocument(document);
-  if (demo) deps.whileAdopting(DEMO_KEY, () => store.setState({ demo }));
+  if (!demo) return;
+  // The demo's device comes with it, from the same moment.
+  const device = readDemoDocumentDevice(document, demo);
+  const listed = store.getState().devices;
+  const devices =
+    device && listed.some((one) => one.id === device.id && !sameDevice(one, device))
+      ? listed.map((one) => (one.id === device.id ? device : one))
+      : listed;
+  if (devices !== listed && device) deps.transport.upsert(device);
+  // A change of the demo device alone writes no device list (saveRule.ts), so only the demo is adopted.
+  deps.whileAdopting(DEMO_KEY, () => store.setState({ demo, devices }));
 }
 
 function adoptSprouts(store: StateStore<StoreState>, deps: AdoptDeps, document: unknown): void {
@@ -99,6 +128,7 @@ export function adoptStoredDocument(
   }
   if (document === null) return;
   if (key === DEVICES_KEY) adoptDevices(store, deps, document);
+  if (key === DEVICES_JOURNAL_KEY) adoptJournal(store, deps, document);
   if (key === SPROUTS_KEY) adoptSprouts(store, deps, document);
   if (key === NOTIFICATIONS_KEY) {
     deps.whileAdopting(NOTIFICATIONS_KEY, () => store.setState({ notifications: readNotificationsDocument(document) }));

@@ -11,13 +11,17 @@ export type BannerProps = {
   title: string;
   /** The message under the title. */
   text: string;
+  /** A title that must stay on one line, such as an order number, which would otherwise break at its hyphens. */
+  titleOnOneLine?: boolean;
 };
 
-export function Banner({ tone, title, text }: BannerProps) {
+export function Banner({ tone, title, text, titleOnOneLine = false }: BannerProps) {
   const colors = bannerColors(tone);
   return (
     <View testID="banner" style={[styles.banner, { backgroundColor: colors.fill }]}>
-      <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.title }]} numberOfLines={titleOnOneLine ? 1 : undefined}>
+        {title}
+      </Text>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

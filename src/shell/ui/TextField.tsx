@@ -5,7 +5,7 @@ import { Palette } from './palette';
 import { Radius, Space, Type } from './tokens';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'maxLength'> & {
-  /** The hint inside the empty field, also its name for screen readers. */
+  /** The hint inside the empty field, also its name for screen readers unless `accessibilityLabel` says more. */
   placeholder: string;
   /** Height of a multi-line field, in layout units. */
   height?: number;
@@ -15,6 +15,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   limit?: number;
   /** What counts against the limit when it is not the typed text's length (blank ends that will be cut, say). */
   count?: number;
+  /** For a field without a shown limit: the longest text it takes in at all (a longer paste is cut). */
+  maxTyped?: number;
   /** Why the typed text cannot be taken, shown under the field; what was typed stays. */
   error?: string | null;
   style?: StyleProp<TextStyle>;
@@ -44,6 +46,7 @@ export function TextField({
   error,
   multiline,
   style,
+  maxTyped,
   ...input
 }: TextFieldProps) {
   const counted = count ?? input.value?.length ?? 0;
@@ -54,10 +57,10 @@ export function TextField({
     <TextInput
       {...input}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={input.accessibilityLabel ?? placeholder}
       placeholderTextColor={Palette.textMuted}
       multiline={multiline}
-      maxLength={limit === undefined ? undefined : limit * TYPED_BOUND_FACTOR}
+      maxLength={limit === undefined ? maxTyped : limit * TYPED_BOUND_FACTOR}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.field,

@@ -22,4 +22,5 @@ export { Title } from './Title';
 export { TitleScreen } from './TitleScreen';
 export { Toggle } from './Toggle';
 export { Radius, Space, Type } from './tokens';
+export { headerBandHeight, useStackHeaderMetrics } from './headerMetrics';
 export { useInsets } from './useInsets';

@@ -15,7 +15,8 @@ export const Palette = {
   textMuted: '#5C6B62',
   line: '#D7DDD8',
   danger: '#A33B2F',
-  warn: '#B36B16',
+  /** Warning titles and values: 4.9:1 on the warn banner's fill, 5.7:1 on white (AA). */
+  warn: '#955810',
   ok: '#2B784B',
   white: '#FFFFFF',
   /** Idle chip fill. */

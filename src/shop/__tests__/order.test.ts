@@ -1,4 +1,4 @@
-import { orderContactError, orderNumber, orderNumberText } from '@/shop';
+import { orderContactError, orderNumber, standingContactError } from '@/shop';
 import { isPhone } from '@/shop/testing';
 
 test.each<[string, boolean]>([
@@ -21,6 +21,25 @@ test.each<[string, boolean]>([
   ['+7 916 123 45 67 ', true],
   ['８９１６１２３４５６７', false],
   ['+7' + ' '.repeat(40) + '9161234567', false],
+  // A prefix written apart is not one of the ten digits.
+  ['8 (916) 123 45 6', false],
+  ['8 916 123 45 6', false],
+  ['7 (916) 123-45-6', false],
+  ['8 (916) 123 45 67', true],
+  ['89161234567', true],
+  ['812 123-45-67', true],
+  ['8 800 555-35-35', true],
+  // Dots, en and em dashes and no-break hyphens between the groups.
+  ['+7 916 123\u201345\u201367', true],
+  ['8\u00A0(916)\u00A0123\u201145\u201167', true],
+  ['8.916.123.45.67', true],
+  ['+7 (916) 123\u201445\u201467', true],
+  ['(916) 123.45.67', true],
+  // Brackets hold the area code and nothing else.
+  ['916 (123) 45-67', false],
+  ['8 (9a6) 123-45-67', false],
+  ['8 ((916)) 123-45-67', false],
+  ['+7 (916 123-45-67', false],
 ])('%j is a phone: %s', (phone, expected) => {
   expect(isPhone(phone)).toBe(expected);
 });
@@ -34,7 +53,7 @@ test.each<[string, { name: string; phone: string; comment: string }, string | nu
   [
     'words for a phone',
     { name: 'Миролад', phone: 'abc — не телефон', comment: '' },
-    'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167',
+    'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167',
   ],
   [
     'a 1 MB comment',
@@ -54,6 +73,18 @@ test.each([
   expect(orderNumber(Date.parse(iso))).toBe(expected);
 });
 
-test('the number as shown keeps its hyphens from breaking the line, and nothing else changes', () => {
-  expect(orderNumberText('GK-ORD-MWW2N400')).toBe('GK\u2011ORD\u2011MWW2N400');
+
+const PHONE_TEXT =
+  'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167';
+
+test.each<[string, string | null, { name: string; phone: string; comment: string }, string | null]>([
+  ['a phone refused, then corrected', PHONE_TEXT, { name: 'Миролад', phone: '89161234567', comment: '' }, null],
+  ['a phone refused, still wrong', PHONE_TEXT, { name: 'Миролад', phone: '8916', comment: '' }, PHONE_TEXT],
+  ['both asked for, the name given', 'Укажите имя и телефон', { name: 'Миролад', phone: '', comment: '' }, 'Укажите имя и телефон'],
+  ['both asked for, both given', 'Укажите имя и телефон', { name: 'Миролад', phone: '8', comment: '' }, null],
+  // Not about the fields: typing does not answer it.
+  ['an empty cart', 'Корзина пуста', { name: 'Миролад', phone: '89161234567', comment: '' }, 'Корзина пуста'],
+  ['no message', null, { name: '', phone: '', comment: '' }, null],
+])('%s', (_case, error, contact, expected) => {
+  expect(standingContactError(error, contact)).toBe(expected);
 });

@@ -8,13 +8,14 @@ import {
   formatRub,
   getProduct,
   ORDER_COMMENT_MAX,
+  CONTACT_PHONE_TYPED_MAX,
   orderContactError,
-  orderNumberText,
   PHONE_ERROR,
+  standingContactError,
   sproutsToRub,
   type CartLine,
 } from '@/shop';
-import { pluralSprouts } from '@/sprouts';
+import { pluralSprouts, pluralSproutsGenitive } from '@/sprouts';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, Btn, Palette, Screen, Space, Sub, TextField, Title, Type } from '@/shell/ui';
@@ -54,6 +55,20 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
   // A second press can arrive before the first one's render has replaced this form.
   const sent = useRef(false);
 
+  const contactOf = (typed: { name: string; phone: string; comment: string }) => ({
+    name: typed.name.trim(),
+    phone: typed.phone.trim(),
+    comment: typed.comment.trim(),
+  });
+  // A message about the fields goes as soon as they no longer earn it, its red outline with it.
+  const edit = (change: Partial<{ name: string; phone: string; comment: string }>) => {
+    const typed = { name, phone, comment, ...change };
+    if (change.name !== undefined) setName(change.name);
+    if (change.phone !== undefined) setPhone(change.phone);
+    if (change.comment !== undefined) setComment(change.comment);
+    setError((current) => standingContactError(current, contactOf(typed)));
+  };
+
   const estimate = cartEstimateRub(cart);
   const sproutsRub = sproutsToRub(sproutsToSpend);
   const dueRub = Math.max(0, estimate.total - sproutsRub);
@@ -64,7 +79,7 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
       setError('Корзина пуста');
       return;
     }
-    const contact = { name: name.trim(), phone: phone.trim(), comment: comment.trim() };
+    const contact = contactOf({ name, phone, comment });
     const refusal = orderContactError(contact);
     if (refusal !== null) {
       setError(refusal);
@@ -90,14 +105,14 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         ))}
         <Text style={styles.figure}>{`Оценка: ${formatRub(estimate.total)}`}</Text>
         <Text style={styles.figure}>
-          {`Ростки: ${pluralSprouts(sproutsToSpend)} из ${pluralSprouts(sproutBalance)} (\u2212${formatRub(sproutsRub)})`}
+          {`Ростки: ${pluralSprouts(sproutsToSpend)} из ${pluralSproutsGenitive(sproutBalance)} (\u2212${formatRub(sproutsRub)})`}
         </Text>
         <Text style={styles.due}>{`К оплате (оценка): ${formatRub(dueRub)}`}</Text>
       </View>
       <TextField
         placeholder="Имя"
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => edit({ name: text })}
         autoComplete="name"
         textContentType="name"
         limit={CONTACT_NAME_MAX}
@@ -113,8 +128,9 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         onSubmitEditing={() => commentField.current?.focus()}
         placeholder="Телефон"
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={(text) => edit({ phone: text })}
         invalid={error === PHONE_ERROR}
+        maxTyped={CONTACT_PHONE_TYPED_MAX}
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
@@ -124,7 +140,7 @@ function CheckoutForm({ defaultName, onPlaced }: { defaultName: string; onPlaced
         ref={commentField}
         placeholder="Комментарий"
         value={comment}
-        onChangeText={setComment}
+        onChangeText={(text) => edit({ comment: text })}
         multiline
         height={80}
         limit={ORDER_COMMENT_MAX}
@@ -164,7 +180,8 @@ function PlacedOrder({ placed }: { placed: Placed }) {
       <Title>Заявка принята</Title>
       <Banner
         tone="ok"
-        title={orderNumberText(placed.orderNumber)}
+        title={placed.orderNumber}
+        titleOnOneLine
         text="Это предзаказ без оплаты. Когда появятся цена и договор, с вами свяжутся. Платёжную систему ещё не выбирали."
       />
       {placed.debited > 0 ? (

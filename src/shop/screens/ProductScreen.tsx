@@ -57,7 +57,6 @@ function ProductDetails({ product }: { product: Product }) {
           </View>
         </Card>
       ) : null}
-      {added ? <Banner tone="ok" title="В корзине" text="Это заявка на предзаказ, без оплаты." /> : null}
       <Btn
         label="В корзину"
         onPress={() => {
@@ -66,6 +65,12 @@ function ProductDetails({ product }: { product: Product }) {
         }}
       />
       <Btn label="Перейти в корзину" variant="ghost" onPress={() => router.push('/cart')} />
+      {/* Below the buttons: shown above them, it would push the button just pressed away from the finger. */}
+      {added ? (
+        <View accessibilityLiveRegion="polite" style={styles.added}>
+          <Banner tone="ok" title="В корзине" text="Это заявка на предзаказ, без оплаты." />
+        </View>
+      ) : null}
     </Screen>
   );
 }
@@ -85,4 +90,5 @@ const styles = StyleSheet.create({
   hint: { fontSize: Type.small, lineHeight: 18, color: Palette.textMuted, marginTop: Space.sm },
   heading: { fontSize: Type.lead, fontWeight: '700', color: Palette.greenDark, marginBottom: Space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  added: { marginTop: Space.xl },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRub, orderShareRub, sproutsToRub } from '@/shop';
-import { pluralSprouts } from '@/sprouts';
+import { pluralSprouts, pluralSproutsGenitive } from '@/sprouts';
 import { BrandIcon, Card, Palette, Space, Toggle, Type } from '@/shell/ui';
 
 import { SproutTrack } from './SproutTrack';
@@ -32,7 +32,7 @@ export function SproutCard({ balance, totalRub, cap, applied, dueRub, switchOn, 
         <Toggle testID="sprout-switch" on={switchOn} onToggle={onSwitch} label="Списать ростки" />
       </View>
       <Text style={styles.text}>
-        {`Оценка заказа: ${formatRub(totalRub)}. Лимит 30% — ${formatRub(orderShareRub(totalRub))}, не больше ${pluralSprouts(cap)}.`}
+        {`Оценка заказа: ${formatRub(totalRub)}. Лимит 30% — ${formatRub(orderShareRub(totalRub))}, не больше ${pluralSproutsGenitive(cap)}.`}
       </Text>
       <SproutTrack applied={applied} cap={cap} disabled={!switchOn || cap === 0} onRequest={onRequest} />
       <Stepper

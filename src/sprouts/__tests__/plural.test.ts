@@ -1,21 +1,4 @@
-import { pluralRu, pluralSprouts } from '@/sprouts';
-
-const FRAMES = ['кадр', 'кадра', 'кадров'] as const;
-
-test.each([
-  [0, '0 кадров'],
-  [1, '1 кадр'],
-  [2, '2 кадра'],
-  [5, '5 кадров'],
-  [11, '11 кадров'],
-  [13, '13 кадров'],
-  [21, '21 кадр'],
-  [104, '104 кадра'],
-  [112, '112 кадров'],
-  [336, '336 кадров'],
-])('%d → %s', (count, expected) => {
-  expect(pluralRu(count, FRAMES)).toBe(expected);
-});
+import { pluralSprouts, pluralSproutsGenitive } from '@/sprouts';
 
 test.each([
   [1, '1 росток'],
@@ -36,4 +19,14 @@ test.each([
   [104, '104 ростка'],
 ])('%d → %s', (count, expected) => {
   expect(pluralSprouts(count)).toBe(expected);
+});
+
+test.each([
+  [1, '1 ростка'],
+  [2, '2 ростков'],
+  [21, '21 ростка'],
+  [22, '22 ростков'],
+  [48, '48 ростков'],
+])('after "из" or "не больше", %d → %s', (count, expected) => {
+  expect(pluralSproutsGenitive(count)).toBe(expected);
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sproutRateText } from '@/shop';
 import { Banner, BrandIcon, Btn, Card, Palette, Screen, Space, Sub, Type } from '@/shell/ui';
 import type { RewardRule } from '@/sprouts';
 import { orderSharePct, pluralSprouts, sproutRules } from '@/sprouts';
@@ -33,7 +34,7 @@ export function EarnScreen() {
       <Banner
         tone="info"
         title="Курс и лимит"
-        text={`1 ${sproutRules.currency.nameOne} = ${sproutRules.currency.rublesPerSprout}\u00A0₽. Оплатить ростками можно до ${orderSharePct()}% заказа.`}
+        text={`${sproutRateText()}. Оплатить ростками можно до ${orderSharePct()}% заказа.`}
       />
       {sproutRules.rewards.map((rule) => (
         <RuleCard key={rule.id} rule={rule} />

@@ -7,11 +7,12 @@ import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, BrandIcon, Btn, Card, Kicker, Palette, Radius, Screen, Space, Sub, Type } from '@/shell/ui';
 import type { Post } from '@/sprouts';
-import { canModerate, getReward, hiddenBecause, pluralRu, postRewardBanner } from '@/sprouts';
+import { canModerate, getReward, hiddenBecause, postRewardBanner } from '@/sprouts';
+import { pluralRuTogether, type RuForms } from '@/ru';
 
 import { ReportPanel } from './ReportPanel';
 
-const FRAMES: readonly [string, string, string] = ['кадр', 'кадра', 'кадров'];
+const FRAMES: RuForms = ['кадр', 'кадра', 'кадров'];
 const STRIP_TIMES = ['06:00', '10:00', '14:00', '18:00'] as const;
 
 const selectPosts = (app: AppState) => app.posts;
@@ -69,7 +70,8 @@ function TimelapseCard({ frames }: { frames: number }) {
     <Card testID="timelapse-card">
       <View style={styles.deviceLine}>
         <BrandIcon name="device" size={24} />
-        <Text style={styles.deviceText}>{`Таймлапс с камеры устройства · ${pluralRu(frames, FRAMES)} · демо`}</Text>
+        {/* The count stays on one line with its noun and the dot before it. */}
+        <Text style={styles.deviceText}>{`Таймлапс с камеры устройства ·\u00A0${pluralRuTogether(frames, FRAMES)} · демо`}</Text>
       </View>
       <View style={styles.strip}>
         {STRIP_TIMES.map((time) => (

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountCard } from '@/screens/account';
-import { formatRub, sproutsToRub } from '@/shop';
+import { formatRub, sproutRateText, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, BrandIcon, Btn, Card, Chevron, Palette, Row, Screen, Space, Sub, Title, Type } from '@/shell/ui';
@@ -25,7 +25,7 @@ const BONUS_TEXT =
 function SproutBalanceCard() {
   const balance = useAppStore(selectBalance);
   const sprouts = pluralSprouts(balance);
-  const line = `${formatRub(sproutsToRub(balance))} · 1 росток = 100 ₽`;
+  const line = `${formatRub(sproutsToRub(balance))} · ${sproutRateText()}`;
   return (
     <Card
       testID="profile-sprouts"

@@ -20,6 +20,7 @@ import {
   publishedText,
   publishHint,
   sproutRules,
+  standingPostError,
 } from '@/sprouts';
 
 import { FrameTiles } from './FrameTiles';
@@ -52,12 +53,21 @@ export function PublishScreen() {
   const rule = getReward(kind);
 
   function toggleFrame(frameId: string) {
-    setFrames((current) => {
-      const next = new Set(current);
-      if (!next.delete(frameId)) next.add(frameId);
-      return next;
-    });
+    const next = new Set(frames);
+    if (!next.delete(frameId)) next.add(frameId);
+    setFrames(next);
+    if (next.size >= MIN_TIMELAPSE_FRAMES) setError((current) => (current === FEW_FRAMES ? null : current));
   }
+
+  // A message about the headline or text goes as soon as they no longer earn it.
+  const editTitle = (text: string) => {
+    setTitle(text);
+    setError((current) => standingPostError(current, text, body));
+  };
+  const editBody = (text: string) => {
+    setBody(text);
+    setError((current) => standingPostError(current, title, text));
+  };
 
   function publish() {
     if (published.current) return;
@@ -119,7 +129,7 @@ export function PublishScreen() {
       <TextField
         placeholder="Заголовок"
         value={title}
-        onChangeText={setTitle}
+        onChangeText={editTitle}
         count={cleanTitle(title).length}
         limit={POST_TITLE_MAX}
         returnKeyType="next"
@@ -130,7 +140,7 @@ export function PublishScreen() {
         ref={bodyField}
         placeholder="Текст"
         value={body}
-        onChangeText={setBody}
+        onChangeText={editBody}
         count={cleanBody(body).length}
         limit={POST_BODY_MAX}
         multiline

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatRub, sproutsToRub } from '@/shop';
+import { formatRub, sproutRateText, sproutsToRub } from '@/shop';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 import { Banner, BrandIcon, Btn, Card, Palette, Screen, Space, Sub, Type } from '@/shell/ui';
@@ -15,7 +15,6 @@ const selectBalance = (app: AppState) => app.sproutBalance;
 export function SproutsScreen() {
   const ledger = useAppStore(selectLedger);
   const balance = useAppStore(selectBalance);
-  const { rublesPerSprout, nameOne } = sproutRules.currency;
 
   return (
     <Screen>
@@ -24,7 +23,7 @@ export function SproutsScreen() {
         <BrandIcon name="rostok-moneta" variant="filled" large size={72} />
         <Text style={styles.balance}>{pluralSprouts(balance)}</Text>
         <Text style={styles.rub}>{formatRub(sproutsToRub(balance))}</Text>
-        <Text style={styles.rate}>{`1 ${nameOne} = ${formatRub(rublesPerSprout)}`}</Text>
+        <Text style={styles.rate}>{sproutRateText()}</Text>
       </Card>
       <Sub>{`Ростками можно оплатить до ${orderSharePct()}% оценочной суммы заказа. Ползунок списания — в корзине.`}</Sub>
       <Btn label="Как заработать" onPress={() => router.push('/sprouts/earn')} />

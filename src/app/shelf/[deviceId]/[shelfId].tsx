@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ShelfScreen } from '@/screens/devices';
+import { lazyScreen } from '@/shell/nav';
+
+const ShelfScreen = lazyScreen(() => import('@/screens/devices/deferred').then((screens) => screens.ShelfScreen));
 
 export default function Route() {
   const { deviceId, shelfId } = useLocalSearchParams<{ deviceId: string; shelfId: string }>();

@@ -44,7 +44,7 @@ test('min: the header, the status line of one shelf, two full tiles and the refi
   await renderDemoApp('/device/demo-min', () => storeRunningDemo('min'));
   expect(panel().getByRole('header', { name: 'Датчики · демо' })).toBeTruthy();
   expect(panel().getByText('живые данные')).toBeTruthy();
-  expect(panel().getByText('День 1, 09:40 · день · свет горит на 1 из 1 полки · поливов 0')).toBeTruthy();
+  expect(panel().getByText('День 1, 09:40 · день · свет горит · поливов 0')).toBeTruthy();
   // From 42 % the 10:00 and 14:00 waterings of its greens take the tank below 20 %.
   expect(tileLabels('sensor-tiles')).toEqual(['Уровень воды в баке: 42 %, норма, ≈ 4 ч до «мало воды»', 'Датчик протечки: сухо, норма']);
   expect(panel().getByRole('button', { name: 'Долить воду (демо)' })).toBeTruthy();

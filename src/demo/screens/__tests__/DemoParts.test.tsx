@@ -105,7 +105,7 @@ describe('DemoLivePanel of a given demo and device', () => {
     const handlers = renderPanel(state, device);
     expect(screen.getByRole('header', { name: 'Датчики · демо' })).toBeTruthy();
     expect(screen.getByText('живые данные')).toBeTruthy();
-    expect(screen.getByText('День 1, 09:40 · день · свет горит на 1 из 1 полки · поливов 0')).toBeTruthy();
+    expect(screen.getByText('День 1, 09:40 · день · свет горит · поливов 0')).toBeTruthy();
     expect(spokenTiles(screen.root)).toHaveLength(2);
     expect(screen.queryByTestId('demo-chart')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Долить воду (демо)' }));

@@ -31,7 +31,7 @@ test('with no demo "Средний" is chosen and only its modules and crops sho
 });
 
 test.each([
-  ['Мин', '1 ярус · 3 лотков · 2 датчиков'],
+  ['Мин', '1 ярус · 3 лотка · 2 датчика'],
   ['Средний', '3 яруса · 9 лотков · 5 датчиков'],
   ['Максимум', '4 яруса · 12 лотков · 10 датчиков'],
 ])('the %s card reads "%s"', async (title, facts) => {

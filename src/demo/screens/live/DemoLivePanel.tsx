@@ -13,7 +13,7 @@ import {
 } from '@/demo';
 import type { Device } from '@/devices';
 import { bannerColors, Btn, Card, Chip, LiveText, Palette, Radius, Space, Type } from '@/shell/ui';
-import { LiveMetricChart, MetricChart } from '@/stats/screens';
+import { LiveMetricChart, MetricChart } from '@/stats/screens/charts';
 
 import { type DemoDerive, useDemoFollow, useDemoText } from './demoFollow';
 import { demoSeriesSelector, sameAlerts } from './liveDemoSelectors';

@@ -5,11 +5,10 @@ import type { AlertTone } from '@/demo';
 import { getDemoLevel, simClock } from '@/demo';
 import type { AppState } from '@/shell/store';
 import { useAppStore, useLiveSource } from '@/shell/store';
-import { bannerColors, LiveText, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets } from '@/shell/ui';
+import { bannerColors, LiveText, Palette, Radius, Space, Type, useClaimOverlayRoom, useInsets, useStackHeaderMetrics } from '@/shell/ui';
 
 const BADGE_GAP = 12;
 const MIN_TOP = 24;
-const NOTICE_OFFSET = 36;
 const NOTICE_MAX_WIDTH = 560;
 const INFO_HIDE_MS = 6000;
 const BLOCK_HIDE_MS = 9000;
@@ -36,6 +35,8 @@ export function DemoOverlay() {
   const toast = useAppStore(selectToast);
   const dismissToast = useAppStore(selectDismiss);
   const insets = useInsets();
+  // Below a stacked screen's header, so its back arrow and title can always be reached.
+  const noticeTop = useStackHeaderMetrics().bottom + Space.sm;
 
   // A newer notice or an earlier dismissal cancels the older timer.
   useEffect(() => {
@@ -52,7 +53,7 @@ export function DemoOverlay() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <DemoBadge top={top} />
       {toast ? (
-        <View pointerEvents="box-none" style={[styles.noticeRow, { top: top + NOTICE_OFFSET }]}>
+        <View pointerEvents="box-none" style={[styles.noticeRow, { top: noticeTop }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${toast.title}. ${toast.text}`}

@@ -11,7 +11,7 @@ import {
 } from '@/demo';
 import type { Device } from '@/devices';
 import type { AppState } from '@/shell/store';
-import type { ChartSeries } from '@/stats/screens';
+import type { ChartSeries } from '@/stats/screens/charts';
 
 // What the live parts read of a running demo and its device. A selector is made once per part and
 // keeps what it derived from the last demo and device, so the many readers of one tick derive it once.

@@ -30,7 +30,7 @@ describe('PlantScreen', () => {
     expect(screen.getByText('21–40 дн.')).toBeTruthy();
 
     expect(screen.getByText('Совместимость на одной полке')).toBeTruthy();
-    expect(screen.getByText('Нельзя с Лук на перо')).toBeTruthy();
+    expect(screen.getByText('Лук на перо — нельзя на одну полку')).toBeTruthy();
 
     expect(screen.getByText('Источники')).toBeTruthy();
     expect(screen.getAllByText(/^• /)).toHaveLength(4);
@@ -39,15 +39,15 @@ describe('PlantScreen', () => {
 
   test('green onion lists every crop it must not share a tier with, and the maker\'s note', () => {
     openPlant('/plant/onion-green');
-    expect(screen.getAllByText(/^Нельзя с /)).toHaveLength(13);
-    expect(screen.getByText('Нельзя с Салат листовой')).toBeTruthy();
+    expect(screen.getAllByText(/ — нельзя на одну полку$/)).toHaveLength(13);
+    expect(screen.getByText('Салат листовой — нельзя на одну полку')).toBeTruthy();
     expect(screen.getByText('Из материалов Гровика')).toBeTruthy();
     expect(screen.getByText(getPlant('onion-green')?.grovikNote ?? 'missing note')).toBeTruthy();
   });
 
-  test('a warned pair reads "Осторожно"', () => {
+  test('a warned pair reads "лучше не сажать рядом"', () => {
     openPlant('/plant/strawberry');
-    expect(screen.getByText('Осторожно с Руккола')).toBeTruthy();
+    expect(screen.getByText('Руккола — лучше не сажать рядом')).toBeTruthy();
   });
 
   test('a crop in no pair gets the reassuring notice', () => {

@@ -69,7 +69,7 @@ const activeChips = () => chips().filter((chip) => chip.active).map((chip) => ch
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const SSID = 'Имя домашней сети (SSID)';
 const PASSWORD = 'Пароль Wi‑Fi';
-const DIGITAL_ID = 'Цифровой ID (необязательно), например GK-10482031';
+const DIGITAL_ID = 'например GK-10482031';
 
 function walkToWifi(kind = 'Модульный стеллаж') {
   press(kind);
@@ -282,8 +282,12 @@ function hardwareBackButton() {
   return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
 }
 
-test('Android back steps back through the flow keeping the draft, and leaves from the first step', async () => {
-  const pressBack = hardwareBackButton();
+test.each([
+  ['Android back', hardwareBackButton],
+  // The header's arrow and the iOS swipe both go back through the navigation.
+  ["the header's arrow or the iOS swipe", () => () => act(() => router.back())],
+])('%s steps back through the flow keeping the draft, and leaves from the first step', async (_way, backWay) => {
+  const pressBack = backWay();
   const app = await openFlow();
   press('Шкаф-купе, 2 двери');
   press('Дальше');
@@ -480,7 +484,8 @@ test('"К списку" replaces the flow with the devices tab, even when it was
   expect(listedCards()).toHaveLength(1);
 });
 
-test('leaving during the pauses still adds the device', async () => {
+test('leaving during the pauses by the header\'s arrow (or a swipe) asks first, and still adds the device', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const app = await openFlow([boxDevice()]);
   jest.setSystemTime(NOW);
   walkToWifi();
@@ -488,6 +493,9 @@ test('leaving during the pauses still adds the device', async () => {
   press(TRANSFER);
   await advance(700);
   act(() => router.back());
+  expect(app.getPathname()).toBe('/add-device');
+  expect(alert).toHaveBeenCalledTimes(1);
+  act(() => alert.mock.calls[0][2]?.[1].onPress?.());
   expect(app.getPathname()).toBe('/');
   await advance(PROVISION_MS - 700);
   await flushPromises();
@@ -551,4 +559,24 @@ test('the Wi‑Fi password reaches no record, no state, no stored document, no r
   expect(JSON.stringify(provisionSpy.mock.calls)).not.toContain(SECRET);
   // Gone with the screen.
   expect(screen.queryByDisplayValue(SECRET)).toBeNull();
+});
+
+test('the digital id field: its caption above, the example inside, both in its spoken name', async () => {
+  await openFlow();
+  press('Модульный стеллаж');
+  press('Дальше');
+  press('Устройство в режиме «СЕТЬ»');
+  // The caption is not read on its own: the field's name already says it.
+  expect(screen.getByText('Цифровой ID (необязательно)', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText('Цифровой ID (необязательно), например GK-10482031')).toBe(input(DIGITAL_ID));
+});
+
+test('a network name that would show as nothing is named under its field as it is typed', async () => {
+  await openFlow();
+  walkToWifi();
+  const INVISIBLE = 'В имени сети нет ни одного видимого знака — наберите его так, как оно написано в настройках роутера';
+  fireEvent.changeText(input(SSID), '\u200B');
+  expect(screen.getByText(INVISIBLE)).toBeTruthy();
+  fireEvent.changeText(input(SSID), '\u200BДача');
+  expect(screen.queryByText(INVISIBLE)).toBeNull();
 });

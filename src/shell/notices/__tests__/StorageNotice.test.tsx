@@ -16,10 +16,12 @@ import {
 import { makeInsets } from '@/shell/ui/testing';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
+const workingSetItem = setItem.getMockImplementation();
 const METRICS = { insets: makeInsets({ bottom: 34 }), frame: { x: 0, y: 0, width: 390, height: 844 } };
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  setItem.mockImplementation(workingSetItem);
   await resetWorld();
 });
 
@@ -63,4 +65,26 @@ test('while the storage refuses writes the change stays in memory and the notice
   await expect(storedPlantIds()).resolves.toEqual(['lettuce', 'lettuce', null]);
   // The document whose write failed earlier is stored as well, once there is room again.
   await expect(storedDocument('sprouts.v1')).resolves.toMatchObject({ ledger: current().ledger });
+});
+
+test('a write that failed is tried again as the app is hidden, and then stored', async () => {
+  await storeDocument('devices.v1', [makeDevice({ id: 'dev' })]);
+  const original = setItem.getMockImplementation();
+  setItem.mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+  const hidden: (() => void)[] = [];
+  const onHide = (listener: () => void) => {
+    hidden.push(listener);
+    return () => void hidden.splice(hidden.indexOf(listener), 1);
+  };
+  const { current } = await renderHydratedStore(undefined, { onHide });
+  perform(() => current().assignPlant('dev', 'shelf-1', 'tray-1-1', 'lettuce'));
+  await flushPromises();
+  await expect(storedPlantIds()).resolves.toEqual([null, null, null]);
+
+  setItem.mockImplementation(original);
+  hidden.forEach((listener) => listener());
+  await flushPromises();
+  await advance(0);
+  await expect(storedPlantIds()).resolves.toEqual(['lettuce', null, null]);
+  expect(current().storageFailing).toBe(false);
 });

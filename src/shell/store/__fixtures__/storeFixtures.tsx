@@ -8,7 +8,7 @@ import { LIST_DELAY_MS, makeDevice, MockCloudTransport } from '@/devices/testing
 import type { AppState } from '@/shell/store';
 import type { StoreDeps } from '@/shell/store/testing';
 import { AppStateProvider, useAppState } from '@/shell/store';
-import { documentStorage, STORAGE_PREFIX } from '@/shell/store/testing';
+import { documentStorage, realStoreDeps, STORAGE_PREFIX } from '@/shell/store/testing';
 
 export { makeDevice };
 
@@ -75,14 +75,14 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /** Mounts the provider with a probe that records every `AppState` it was given, beside `children`. */
-export function renderStore(children?: ReactNode) {
+export function renderStore(children?: ReactNode, deps?: Partial<StoreDeps>) {
   const seen: AppState[] = [];
   function Probe() {
     seen.push(useAppState());
     return null;
   }
   const screen = render(
-    <AppStateProvider>
+    <AppStateProvider deps={deps ? { ...realStoreDeps(), ...deps } : undefined}>
       <Probe />
       {children}
     </AppStateProvider>,
@@ -95,8 +95,8 @@ export function renderStore(children?: ReactNode) {
 }
 
 /** Mounts the provider and waits out hydration (the reads and the transport's listing). */
-export async function renderHydratedStore(children?: ReactNode) {
-  const rendered = renderStore(children);
+export async function renderHydratedStore(children?: ReactNode, deps?: Partial<StoreDeps>) {
+  const rendered = renderStore(children, deps);
   await flushPromises();
   await advance(LIST_DELAY_MS);
   await flushPromises();

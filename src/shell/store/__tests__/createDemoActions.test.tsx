@@ -196,26 +196,36 @@ describe('the tick', () => {
 });
 
 describe('the demo document', () => {
-  test('the start and the first tick are saved, later ticks at most every 5 s; exit removes it', async () => {
+  test('the start, every tick and an acknowledgement are saved at once with the device; a tick leaves the list alone; exit removes it', async () => {
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
     const store = await hydratedStore();
     store.getAppState().startDemo('min');
     await Promise.resolve();
     expect(demoSaves()).toBe(1);
+    const listSaves = () => setItem.mock.calls.filter(([key]) => key === 'grovik:devices.v1').length;
+    const listSavesAtStart = listSaves();
 
-    const savesAfterTicks: number[] = [];
-    for (let tick = 1; tick <= 7; tick += 1) {
+    for (let tick = 1; tick <= 3; tick += 1) {
       await jest.advanceTimersByTimeAsync(TICK_MS);
-      savesAfterTicks.push(demoSaves());
+      expect(demoSaves()).toBe(1 + tick);
+      const { device, ...demo } = (await storedDocument('demo.v1')) as DemoState & { device: Device };
+      expect(demo).toEqual(store.getAppState().demo);
+      expect(device).toEqual(store.getAppState().devices[0]);
     }
-    // Ticks 1, 4 and 7 are the ones more than 5 s after the previous save.
-    expect(savesAfterTicks).toEqual([2, 2, 2, 3, 3, 3, 4]);
-    await expect(storedDocument('demo.v1')).resolves.toEqual(store.getAppState().demo);
+    expect(listSaves()).toBe(listSavesAtStart);
+
+    const alert = { id: 'al-1', kind: 'lowWater', simMinute: 600, at: '2026-01-01T00:00:00.000Z', tone: 'warn', title: 'Мало воды в баке', text: 'Долейте воду.', ack: false } as const;
+    const withAlert = { ...store.getAppState().demo!, alerts: [alert] };
+    store.setState({ demo: withAlert });
+    store.getAppState().ackDemoAlert('al-1');
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(storedDocument('demo.v1')).resolves.toMatchObject({ alerts: [{ id: 'al-1', ack: true }] });
 
     store.getAppState().exitDemo();
     await jest.advanceTimersByTimeAsync(0);
     expect(removeItem).toHaveBeenCalledWith('grovik:demo.v1');
     await expect(storedText('demo.v1')).resolves.toBeNull();
-    expect(store.getAppState().devices).toEqual([]);
+    await expect(storedDocument('devices.v1')).resolves.toEqual([makeDevice({ id: 'a' })]);
   });
 });
 

@@ -48,6 +48,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+async function listedTanks(): Promise<number[]> {
+  const listing = transport.listDevices();
+  await jest.advanceTimersByTimeAsync(LIST_DELAY_MS);
+  return (await listing).map((device) => device.tankLevelPct);
+}
+
 async function listedIds(): Promise<string[]> {
   const listing = transport.listDevices();
   await jest.advanceTimersByTimeAsync(LIST_DELAY_MS);
@@ -55,15 +61,30 @@ async function listedIds(): Promise<string[]> {
 }
 
 describe('demo document', () => {
-  test('is restored when its device is in the stored list, and written back', async () => {
+  test('is restored when its device is in the stored list, and written back with that device', async () => {
     const demo = makeDemo('d');
-    await storeDocument('devices.v1', [makeDevice({ id: 'a' }), makeDevice({ id: 'd', demo: true })]);
+    const device = makeDevice({ id: 'd', demo: true });
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' }), device]);
     await storeDocument('demo.v1', demo);
 
     const { current } = await renderHydratedStore();
 
     expect(current().demo).toEqual(demo);
-    await expect(storedDocument('demo.v1')).resolves.toEqual(demo);
+    await expect(storedDocument('demo.v1')).resolves.toEqual({ ...demo, device });
+  });
+
+  test('the device it carries is the one restored: the stored list may be from an earlier tick', async () => {
+    const demo = makeDemo('d');
+    const earlier = makeDevice({ id: 'd', demo: true, tankLevelPct: 80 });
+    const sameMoment = makeDevice({ id: 'd', demo: true, tankLevelPct: 64.5 });
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' }), earlier]);
+    await storeDocument('demo.v1', { ...demo, device: sameMoment });
+
+    const { current } = await renderHydratedStore();
+
+    expect(current().demo).toEqual(demo);
+    expect(current().devices.map((listed) => listed.tankLevelPct)).toEqual([makeDevice({ id: 'a' }).tankLevelPct, 64.5]);
+    await expect(listedTanks()).resolves.toEqual([makeDevice({ id: 'a' }).tankLevelPct, 64.5]);
   });
 
   test.each<[string, unknown]>([

@@ -4,7 +4,7 @@ import { demoLevels, TICK_MS } from '@/demo';
 import { DEVICE_KINDS, type Device, type DeviceCommand } from '@/devices';
 import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import { plantLibrary } from '@/plants';
-import { provisionDevice } from '@/screens/devices';
+import { provisionDevice } from '@/screens/devices/deferred';
 import { products } from '@/shop';
 import type { PostKind } from '@/sprouts';
 import { sproutRules } from '@/sprouts';
@@ -228,8 +228,8 @@ test('whatever the actions are given, a fresh store reads back what the last one
       expect(read.posts).toEqual(asJson(held.posts));
       expect(read.ledger).toEqual(asJson(held.ledger));
       expect(read.sproutBalance).toBe(held.sproutBalance);
-      // A running demo is saved at most every 5 s by design, so only whether one runs must agree.
-      expect(read.demo?.deviceId).toBe(held.demo?.deviceId);
+      // The demo is saved at every change, with its device, so it reads back as it was held.
+      expect(read.demo).toEqual(asJson(held.demo));
       // Nothing was dropped in the reading, so nothing was copied aside as damaged.
       expect(storage.keys().filter((key) => key.endsWith('.damaged'))).toEqual([]);
     }),

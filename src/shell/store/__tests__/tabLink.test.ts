@@ -100,6 +100,33 @@ test('a planting in one tab survives a power-off in the other, and a reload show
   expect(shelfTab.store.getState().devices[0].powerOn).toBe(false);
 });
 
+test('with a long list, a command in one tab reaches the other through the journal, and both keep it', async () => {
+  const browser = makeBrowser();
+  const ids = Array.from({ length: 20 }, (_, i) => `dev-${i}`);
+  browser.items.set(`${STORAGE_PREFIX}devices.v1`, JSON.stringify(ids.map((id) => makeDevice({ id }))));
+  const first = browser.openTab();
+  const second = browser.openTab();
+  await settle(LIST_DELAY_MS);
+  await settle();
+  second.writes.length = 0;
+
+  const sent = first.store.getAppState().sendCommand('dev-4', { type: 'setPower', on: false });
+  await settle(SEND_DELAY_MS);
+  await sent;
+  await settle();
+  expect(second.store.getState().devices[4].powerOn).toBe(false);
+  expect(second.writes).toEqual([]);
+
+  // The second tab's own command keeps the first one's record in the journal it writes.
+  const again = second.store.getAppState().sendCommand('dev-9', { type: 'setPower', on: false });
+  await settle(SEND_DELAY_MS);
+  await again;
+  await settle();
+  const reloaded = browser.openTab();
+  await settle(LIST_DELAY_MS);
+  expect(reloaded.store.getState().devices.filter((device) => !device.powerOn).map((device) => device.id)).toEqual(['dev-4', 'dev-9']);
+});
+
 test('a device removed in another tab leaves this tab and its transport; a new one joins', async () => {
   const browser = makeBrowser();
   browser.items.set(`${STORAGE_PREFIX}devices.v1`, JSON.stringify([makeDevice({ id: 'a' }), makeDevice({ id: 'b' })]));

@@ -17,7 +17,7 @@ function drawnColours(tone: BannerTone) {
 describe('Banner', () => {
   test.each([
     { tone: 'block', fill: '#F8E4E1', title: '#A33B2F' },
-    { tone: 'warn', fill: '#F8ECDD', title: '#B36B16' },
+    { tone: 'warn', fill: '#F8ECDD', title: '#955810' },
     { tone: 'ok', fill: '#E4F0E8', title: '#1E4D33' },
     { tone: 'info', fill: '#E8EEE9', title: '#1E4D33' },
     { tone: 'alarm', fill: '#E8EEE9', title: '#1E4D33' },

@@ -89,7 +89,7 @@ test('arugula seeds (390 ₽) allow a single sprout; "+" leaves it at 1', async 
   expect(applied()).toBe(1);
   press('Больше ростков');
   expect(applied()).toBe(1);
-  expect(screen.getByText(rub('Оценка заказа: 390 ₽. Лимит 30% — 117 ₽, не больше 1 росток.'))).toBeTruthy();
+  expect(screen.getByText(rub('Оценка заказа: 390 ₽. Лимит 30% — 117 ₽, не больше 1 ростка.'))).toBeTruthy();
 });
 
 test('with no sprouts on the account the track is disabled and nothing applies', async () => {

@@ -10,8 +10,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const rub = (text: string) => text.replace(/(\d) (?=\d|₽)/g, '$1\u00A0');
-// The number as shown: no-break hyphens keep it on one line.
-const SHOWN_NUMBER = 'GK\u2011ORD\u2011MWW2N400';
+// The number as the ledger writes it, so that a copied number matches.
+const SHOWN_NUMBER = 'GK-ORD-MWW2N400';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 function send() {
@@ -44,6 +44,8 @@ test('sums up the cart and the sprouts, with the name prefilled and the phone ke
   expect(screen.getByText(rub('К оплате (оценка): 214 900 ₽'))).toBeTruthy();
   expect(field('Имя').props.value).toBe('Миролад');
   expect(field('Телефон').props.keyboardType).toBe('phone-pad');
+  // A pasted megabyte is cut well past any phone, so it still shows as refused.
+  expect(field('Телефон').props.maxLength).toBe(64);
   expect(field('Комментарий').props.multiline).toBe(true);
   expect(bannerTitles()).toEqual([]);
 });
@@ -66,8 +68,8 @@ test.each<[string, string, string]>([
 });
 
 test.each<[string, string, string, string]>([
-  ['words for a phone', 'Миролад', 'abc — не телефон', 'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
-  ['a phone of nine digits', 'Миролад', '8 916 123-45', 'Телефон — 10 или 11 цифр, например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
+  ['words for a phone', 'Миролад', 'abc — не телефон', 'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
+  ['a phone of nine digits', 'Миролад', '8 916 123-45', 'Телефон — 10 цифр после +7 или 8 (или без них), например +7\u00A0916\u00A0123\u201145\u201167 или 8\u00A0(916)\u00A0123\u201145\u201167'],
   ['a name of 101 characters', 'я'.repeat(101), '+7 916 123-45-67', 'Имя длиннее 100 знаков — сократите его'],
 ])('%s is refused with its line, kept as typed, and places nothing', async (_, name, phone, message) => {
   await openCheckout();
@@ -110,6 +112,8 @@ test('placing with 48 sprouts shows the number and the debit, writes −48 and e
 
   expect(screen.getByRole('header', { name: 'Заявка принята' })).toBeTruthy();
   expect(bannerTitles()).toEqual([SHOWN_NUMBER, 'Ростки']);
+  // Kept on one line by its layout, not by look-alike hyphens.
+  expect(screen.getByText(SHOWN_NUMBER).props.numberOfLines).toBe(1);
   expect(screen.getByText('Списано 48 ростков в демо-балансе.')).toBeTruthy();
   const [debit, ...rest] = await storedLedger();
   expect(debit).toMatchObject({ id: 'l-GK-ORD-MWW2N400', delta: -48, source: 'order', orderId: 'GK-ORD-MWW2N400' });

@@ -51,6 +51,9 @@ test('polka has no colour card and goes into the cart without an option', async 
 
   expect(screen.getByText('В корзине')).toBeTruthy();
   expect(screen.getByText('Это заявка на предзаказ, без оплаты.')).toBeTruthy();
+  // The notice comes after both buttons, so the one just pressed stays under the finger.
+  const shown = screen.getAllByText(/^(В корзину|Перейти в корзину|В корзине)$/).map((text) => text.props.children);
+  expect(shown).toEqual(['В корзину', 'Перейти в корзину', 'В корзине']);
   press('Перейти в корзину');
   expect(pathname()).toBe('/cart');
   expect(cartLines()).toEqual([

@@ -74,7 +74,8 @@ test.each([
 describe('earn screen', () => {
   test('the rate, the cap and each rule with its reward and its crediting', async () => {
     await renderSprouts('/sprouts/earn');
-    expect(banners()).toEqual([['Курс и лимит', nbsp('1 росток = 100 ₽. Оплатить ростками можно до 30% заказа.')]]);
+    // The rate keeps to one line: no-break spaces all through it.
+    expect(banners()).toEqual([['Курс и лимит', '1\u00A0росток\u00A0=\u00A0100\u00A0₽. Оплатить ростками можно до 30% заказа.']]);
     const rewards = ['story', 'timelapse', 'review', 'lifehack'].map((id) =>
       within(screen.getByTestId(`rule-${id}`)).getByText(/^\d+ рост/).props.children,
     );

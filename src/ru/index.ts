@@ -1,0 +1,1 @@
+export { genitiveForms, pluralForm, pluralRu, pluralRuTogether, type RuForms } from './plural';

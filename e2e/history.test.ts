@@ -88,7 +88,7 @@ test('Back steps through the add-device flow with the draft kept, and leaves fro
   const page = await app.open('/', { storage: { [DEVICES_STORAGE_KEY]: JSON.stringify([kitchenBox('box-1', 'Кухня')]) } });
   await checked(page, 'history-add-device-steps', async () => {
     await toAccessPointStep(page);
-    await page.getByPlaceholder('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
+    await page.getByLabel('Цифровой ID (необязательно), например GK-10482031').fill('GK-77700011');
 
     await browserBack(page);
     await stepShows(page, 'Режим добавления', 'Шаг 2 из 6');
@@ -101,10 +101,10 @@ test('Back steps through the add-device flow with the draft kept, and leaves fro
     // Forward again by the buttons: what was typed is still there.
     await button(page, 'Дальше').click();
     await button(page, 'Устройство в режиме «СЕТЬ»').click();
-    await expect(page.getByPlaceholder('Цифровой ID (необязательно), например GK-10482031').inputValue()).resolves.toBe('GK-77700011');
+    await expect(page.getByLabel('Цифровой ID (необязательно), например GK-10482031').inputValue()).resolves.toBe('GK-77700011');
 
     // The header's arrow goes one step back too.
-    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Назад', exact: true }).filter({ visible: true }).click();
     await stepShows(page, 'Режим добавления', 'Шаг 2 из 6');
 
     await browserBack(page);
@@ -195,7 +195,7 @@ test('a demo notice lies below the header: the back arrow is reached while it sh
     await page.waitForURL('**/device/demo-mid');
     const notice = page.getByRole('button', { name: /^Демо «Средний» загружено/ });
     await notice.waitFor();
-    const back = page.getByRole('link', { name: /back/ }).filter({ visible: true });
+    const back = page.getByRole('link', { name: 'Назад', exact: true }).filter({ visible: true });
     const [noticeBox, backBox] = await Promise.all([notice.boundingBox(), back.boundingBox()]);
     expect(noticeBox!.y).toBeGreaterThanOrEqual(backBox!.y + backBox!.height);
     await screenshot(page, 'history-notice-below-header');

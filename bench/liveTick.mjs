@@ -1,8 +1,8 @@
-// Main-thread time of one demo tick on screen: a running "Максимум" demo on its device screen and
-// on the devices tab, with the demo device alone and beside 99 more stored devices. Chromium's own
-// counters (CDP Performance.getMetrics) are read half a tick after each tick, so every interval
-// between two reads holds exactly one tick and whatever it set off (render, style, layout, paint,
-// the stored documents). Run by `npm run bench`; prints the figures and writes them into BENCHMARKS.md.
+// Main-thread time of one demo tick on screen: a running "Максимум" demo on its device screen, on
+// the devices tab and on the statistics tab, with the demo device alone and beside 99 more stored
+// devices. Chromium's own counters (CDP Performance.getMetrics) are read half a tick after each
+// tick, so every interval between two reads holds exactly one tick and whatever it set off
+// (render, style, layout, paint, the stored documents). Run by `npm run bench`; prints the figures and writes them into BENCHMARKS.md.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,7 +22,7 @@ const TICKS = 20;
 // Budgets, as ratios to the bare page measured in the same run: a tick of the device screen and of
 // the devices tab, and 100 stored devices beside one; with the CPU slowed 4×, no task of a tick
 // longer than two frames.
-const BUDGET_FLOOR_RATIO = { 'device screen': 3.5, 'devices tab': 2.5 };
+const BUDGET_FLOOR_RATIO = { 'device screen': 3.5, 'devices tab': 2.5, 'statistics tab': 2.5 };
 const BUDGET_DEVICES_RATIO = 1.2;
 const SLOW_CPU = 4;
 const SLOW_TICKS = 8;
@@ -71,7 +71,7 @@ async function recordMaxDemo() {
   await page.getByRole('button', { name: 'Загрузить демо «Максимум»', exact: true }).click();
   await page.waitForURL('**/device/demo-max');
   await page.getByTestId('demo-panel').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-column"]').length === 24, null, {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="demo-chart"] [data-testid="chart-column"]').length === 24, null, {
     polling: 500,
     timeout: 40 * TICK_MS,
   });
@@ -220,6 +220,7 @@ const floor = await measureFloor();
 const SCREENS = [
   ['device screen', '/device/demo-max', 'demo-panel'],
   ['devices tab', '/', 'demo-tiles'],
+  ['statistics tab', '/stats', 'stats-tiles'],
 ];
 const row = (name, count, figures) =>
   `| ${name} | ${count} | ${figures.task.toFixed(2)} ms | ${(figures.task / floor.task).toFixed(2)}× | ` +
@@ -227,7 +228,8 @@ const row = (name, count, figures) =>
   `${figures.slowTask === undefined ? '—' : `${figures.slowTask.toFixed(1)} ms`} |`;
 const rows = [row('bare page, one line of text', '—', floor)];
 const verdicts = [];
-for (const [name, path, readyTestId] of SCREENS) {
+// BENCH_ONLY names one screen to measure alone (with BENCH_BUILD_DIR, while trying a change).
+for (const [name, path, readyTestId] of SCREENS.filter(([name]) => !process.env.BENCH_ONLY || name === process.env.BENCH_ONLY)) {
   const one = await measure(recorded, 1, path, readyTestId);
   const hundred = await measure(recorded, 100, path, readyTestId);
   rows.push(row(name, 1, one), row(name, 100, hundred));
@@ -275,9 +277,10 @@ writeBenchSection('Demo tick on screen', [
   "Where a tick's time goes: the simulator step, the stored documents and the store's subscribers",
   "take about a millisecond; the rest is the chart's drawing, writing the changed texts and labels",
   "into the page, then style, layout, paint and the frame, and the garbage collector's share. React",
-  'draws nothing on most ticks: on the device screen and the devices tab every reading, spoken label,',
-  "the status line and the badge's clock are written into the page by store subscriptions",
-  "(`useLiveText`, `useStoreFollower`), and the web chart's subscription redraws its one canvas (tracks,",
+  'draws nothing on most ticks: on the device screen, the devices tab and the statistics tab every',
+  "reading, spoken label, the status line, the statistics subtitle and the badge's clock are written into",
+  "the page by store subscriptions (the kit's `LiveText` over `useLiveSource`, `useStoreFollower`), and",
+  "the web chart's subscription redraws its one canvas (tracks,",
   'bars, values and captions) and sets the labels of its 24 empty columns. Each ticking text sits in',
   'a box of contained layout (`LiveBox`), so the browser lays it out without the flex boxes around',
   'it. What is out of sight does not follow the ticks: the device list under a device screen, a',

@@ -181,6 +181,9 @@ function pageTexts(page: Page) {
       const r = element.getBoundingClientRect();
       if (element.children.length > 0 || text === '' || r.width === 0 || r.bottom > 800) continue;
       if (getComputedStyle(element).visibility === 'hidden') continue;
+      // What is painted on top: the tabs drawn ahead of their visit lie laid out beneath the one shown.
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (!hit || !element.contains(hit)) continue;
       boxes[text] = [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 4) / 4);
     }
     return boxes;

@@ -43,7 +43,7 @@ test('the live panel from its first minute, its chart from the fourth point to t
     await chart.scrollIntoViewIfNeeded();
     await screenshot(page, 'live-panel-chart');
 
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-column"]').length === 24, null, {
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="demo-chart"] [data-testid="chart-column"]').length === 24, null, {
       polling: 500,
       timeout: 30 * TICK_MS,
     });

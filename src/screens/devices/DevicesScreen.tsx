@@ -6,7 +6,7 @@ import { SignInPrompt } from '@/screens/account';
 import { deviceHref } from '@/shell/links';
 import type { AppState } from '@/shell/store';
 import { devicesStoredAtStart, useAppStore, useDeviceIds } from '@/shell/store';
-import { Banner, Btn, Palette, Screen, Space, Sub, Title, Type } from '@/shell/ui';
+import { Banner, Btn, ListScreen, Palette, Space, Sub, Title, Type } from '@/shell/ui';
 
 import { DemoHero } from './DemoHero';
 import { DeviceCard } from './DeviceCard';
@@ -32,61 +32,49 @@ export function DevicesScreen() {
     [router],
   );
 
-  return (
-    <Screen insetTop>
+  const renderCard = useCallback((id: string) => <DeviceCard id={id} onOpen={openDevice} />, [openDevice]);
+  const heading = (
+    <>
       <Title>Устройства</Title>
       <Sub>{SUBTITLE}</Sub>
       <SignInPrompt text="Ваши устройства — в аккаунте: войдите, и они появятся здесь. Демо-режим работает и без входа." />
-      {waitingForStored ? null : (
-        <DeviceList
-          ids={deviceIds}
-          hero={hero}
-          onOpen={openDevice}
-          onDemo={() => router.push('/demo')}
-          onAdd={() => router.push('/add-device')}
-          onInstall={() => router.push('/install')}
-        />
-      )}
-    </Screen>
-  );
-}
-
-type DeviceListProps = {
-  ids: string[];
-  hero: boolean;
-  onOpen: (id: string) => void;
-  onDemo: () => void;
-  onAdd: () => void;
-  onInstall: () => void;
-};
-
-function DeviceList({ ids, hero, onOpen, onDemo, onAdd, onInstall }: DeviceListProps) {
-  const empty = ids.length === 0;
-  return (
-    <>
-      {hero ? <DemoHero onStart={onDemo} /> : null}
-      <Btn
-        label="Добавить устройство"
-        variant={empty ? 'ghost' : 'primary'}
-        onPress={onAdd}
-      />
-      <View style={styles.gap} />
-      {empty ? (
-        <Banner
-          tone="info"
-          title="Как подключить настоящее устройство"
-          text="Полка, стеллаж или шкаф подключаются по Wi‑Fi: устройство раздаст точку доступа, вы передадите ему домашнюю сеть, затем оно появится в облаке."
-        />
-      ) : null}
-      {ids.map((id) => (
-        <DeviceCard key={id} id={id} onOpen={onOpen} />
-      ))}
-      <Text accessibilityRole="link" onPress={onInstall} style={styles.link}>
-        Как установить приложение на телефон
-      </Text>
     </>
   );
+  if (waitingForStored) return <ListScreen insetTop data={NONE} keyExtractor={idOf} renderItem={renderCard} header={heading} />;
+
+  // Only the cards near the visible part are drawn: hundreds of stored devices cost what a screenful does.
+  return (
+    <ListScreen
+      insetTop
+      data={deviceIds}
+      keyExtractor={idOf}
+      renderItem={renderCard}
+      header={
+        <>
+          {heading}
+          {hero ? <DemoHero onStart={() => router.push('/demo')} /> : null}
+          <Btn label="Добавить устройство" variant={empty ? 'ghost' : 'primary'} onPress={() => router.push('/add-device')} />
+          <View style={styles.gap} />
+          {empty ? (
+            <Banner
+              tone="info"
+              title="Как подключить настоящее устройство"
+              text="Полка, стеллаж или шкаф подключаются по Wi‑Fi: устройство раздаст точку доступа, вы передадите ему домашнюю сеть, затем оно появится в облаке."
+            />
+          ) : null}
+        </>
+      }
+      footer={
+        <Text accessibilityRole="link" onPress={() => router.push('/install')} style={styles.link}>
+          Как установить приложение на телефон
+        </Text>
+      }
+    />
+  );
 }
+
+const NONE: string[] = [];
+const idOf = (id: string) => id;
 
 const styles = StyleSheet.create({
   gap: { height: Space.xl },

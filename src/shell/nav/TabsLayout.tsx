@@ -1,9 +1,10 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Palette, Space, useInsets } from '../ui';
+import { DrawTabsAhead } from './DrawTabsAhead';
 import { ScreenErrorBoundary } from './RouteErrorBoundary';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
@@ -18,9 +19,11 @@ function TabButton(props: ComponentProps<typeof PlatformPressable>) {
 }
 
 // A tab that throws shows the error screen under the tab bar; the other tabs stay as they were.
-const tabWithErrorBoundary = ({ children }: { children: ReactNode }) => (
-  <ScreenErrorBoundary underHeader={false}>{children}</ScreenErrorBoundary>
-);
+// The first tab, once on screen, draws the others ahead of their first visit.
+const tabWithErrorBoundary: ComponentProps<typeof Tabs>['screenLayout'] = ({ route, navigation, children }) => {
+  const tab = <ScreenErrorBoundary underHeader={false}>{children}</ScreenErrorBoundary>;
+  return route.name === TABS[0].route ? <DrawTabsAhead navigation={navigation}>{tab}</DrawTabsAhead> : tab;
+};
 
 export function TabsLayout() {
   const insets = useInsets();

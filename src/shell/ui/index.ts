@@ -14,6 +14,7 @@ export { OverlayRoomProvider, useClaimOverlayRoom, useOverlayRoom, type OverlayR
 export { MaxContentWidth, Palette } from './palette';
 export { Muted } from './Muted';
 export { Row } from './Row';
+export { ListScreen, type ListScreenProps } from './ListScreen';
 export { Screen } from './Screen';
 export { Sub } from './Sub';
 export { TextField, type TextFieldProps } from './TextField';

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -23,9 +23,12 @@ function DemoRows({ demo }: { demo: DemoState }) {
   );
 }
 
-/** The demo's state with the way in and the two-step way out; it repaints with every tick. */
+/**
+ * The demo's state with the way in and the two-step way out; it repaints with every tick while the
+ * profile is on screen. Behind another tab it keeps what it showed and catches up when shown.
+ */
 export function DemoCard() {
-  const demo = useAppStore(selectDemo);
+  const demo = useAppStore(selectDemo, Object.is, !useIsFocused());
   const exitDemo = useAppStore(selectExit);
   const [confirming, setConfirming] = useState(false);
 

@@ -71,4 +71,12 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// Russian text stays UTF-8 in the minified bundles. The minifier's default writes every character
+// past ASCII as a \u escape, six bytes for what UTF-8 says in two: about a tenth of the web entry
+// file. The page and its scripts are served as UTF-8, and Hermes compiles UTF-8 source alike.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

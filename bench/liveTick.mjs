@@ -285,8 +285,7 @@ writeBenchSection('Demo tick on screen', [
   'a box of contained layout (`LiveBox`), so the browser lays it out without the flex boxes around',
   'it. What is out of sight does not follow the ticks: the device list under a device screen, a',
   'device screen under a shelf screen and a visited statistics tab keep what they last drew and catch',
-  'up when shown again. The stored device list is still written whole on every tick, but each record',
-  'keeps its own text, so only the changed demo device is turned into text again; the write does not',
-  'grow with the devices kept. React draws a part again only when it comes, goes or changes its state',
+  'up when shown again. A tick writes only the demo document, which carries the demo device; the',
+  'stored device list is not written at all, so the write does not grow with the devices kept. React draws a part again only when it comes, goes or changes its state',
   "(an alert, a button, a tile's warning, the tank's whole percent on the information card).",
 ]);

@@ -202,9 +202,12 @@ test('sign up on one phone and add a device; sign in on another and it is there;
     await button(second, 'Выйти на всех устройствах').click();
     await button(second, 'Создать аккаунт').waitFor();
 
-    // The first phone's credential is revoked: it is cut off, signs out and says so.
-    await first.getByText('Вы вышли из аккаунта', { exact: true }).waitFor({ timeout: 10000 });
-    await expect(first.getByText('Модульный стеллаж', { exact: true }).count()).resolves.toBe(0);
+    // The first phone's credential is revoked: it is cut off, signs out and says so on the devices
+    // tab (the profile, drawn ahead beneath it, says so too).
+    await first.getByTestId('sign-in-prompt').getByText('Вы вышли из аккаунта', { exact: true }).waitFor({ timeout: 10000 });
+    // The account's rack is gone; the shop tab drawn beneath still sells one of that name.
+    const racksShown = await first.getByText('Модульный стеллаж', { exact: true }).count();
+    await expect(first.getByTestId('product-card').getByText('Модульный стеллаж', { exact: true }).count()).resolves.toBe(racksShown);
     await screenshot(first, 'cloud-signed-out-elsewhere');
     expect(first.problems).toEqual([]);
     expect(second.problems).toEqual([]);

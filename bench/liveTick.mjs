@@ -14,6 +14,7 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { writeBenchSection } from './benchReport.mjs';
+import { longestMainThreadTaskMs } from './chromeTrace.mjs';
 
 const root = process.cwd();
 const TICK_MS = 2500;
@@ -174,16 +175,9 @@ async function longestSlowTask(context, page) {
   await sleep(2 * TICK_MS);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await sleep(SLOW_TICKS * TICK_MS);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const trace = await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const events = trace.traceEvents ?? trace;
-  const mains = new Set(
-    events
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`));
-  return Math.max(0, ...tasks.map((event) => event.dur / 1000));
+  return longestMainThreadTaskMs(trace);
 }
 
 async function measure(recorded, deviceCount, path, readyTestId) {

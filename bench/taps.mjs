@@ -15,6 +15,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { writeBenchSection } from './benchReport.mjs';
+import { longestMainThreadTaskMs } from './chromeTrace.mjs';
 
 const root = process.cwd();
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -227,15 +228,7 @@ async function blankFirstPush() {
 async function longestTask(page, run) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await run();
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const events = trace.traceEvents ?? trace;
-  const mains = new Set(
-    events
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`));
-  return Math.max(0, ...tasks.map((event) => event.dur / 1000));
+  return longestMainThreadTaskMs(await browser.stopTracing());
 }
 
 /** `count` stored devices: the devices tab's first card, the worst task, opening a device and switching its power. */

@@ -11,7 +11,8 @@ import { findSecurityPlugin, initialSecurityConfig, newBrokerPassword, writeSecu
 
 export const LOCAL_SERVICE_USER = 'grovik-service';
 
-function portOpen(port: number): Promise<boolean> {
+/** Whether something listens on this loopback port. */
+export function portOpen(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = createConnection({ port, host: '127.0.0.1' });
     socket.once('connect', () => {

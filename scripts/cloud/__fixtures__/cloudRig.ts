@@ -2,7 +2,7 @@
 // in its own temporary folder; everything started here is stopped by its own pid.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createConnection, createServer } from 'node:net';
+import { createServer } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,6 +12,7 @@ import { connect, type MqttClient } from 'mqtt';
 import { MqttCloudTransport } from '@/devices/link/MqttCloudTransport';
 
 import { findSecurityPlugin, initialSecurityConfig, writeSecurityConfigIfMissing } from '../brokerSecurity';
+import { portOpen } from '../localBroker';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const CONFIG_DIR = join(ROOT, 'scripts', 'cloud', 'mosquitto');
@@ -44,17 +45,6 @@ export function freePort(): Promise<number> {
       const port = typeof address === 'object' && address ? address.port : 0;
       server.close(() => resolve(port));
     });
-  });
-}
-
-function portOpen(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = createConnection({ port, host: '127.0.0.1' });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
   });
 }
 

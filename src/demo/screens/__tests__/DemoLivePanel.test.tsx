@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DemoAlert } from '@/demo';
 import { TICK_MS } from '@/demo';
 import type { Device } from '@/devices';
 import { LIST_DELAY_MS, SEND_DELAY_MS } from '@/devices/testing';
@@ -10,6 +9,7 @@ import * as shelfMeta from '@/screens/devices/shelfCardMeta';
 import { boxDevice } from '@/screens/devices/__fixtures__/renderApp';
 import { storeDocument, storedDocument } from '@/shell/store/__fixtures__/storeFixtures';
 import { bannerColors, Palette } from '@/shell/ui';
+import { demoAlert } from '@/demo/screens/__fixtures__/demoAlert';
 import { advance, flushPromises, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,17 +28,6 @@ const selectedChips = () =>
     .getAllByRole('button')
     .filter((chip) => chip.props.accessibilityState?.selected)
     .map((chip) => within(chip).getByText(/./).props.children);
-
-const alert = (id: string, tone: DemoAlert['tone'] = 'warn'): DemoAlert => ({
-  id,
-  kind: 'lowWater',
-  simMinute: 600,
-  at: '2026-12-01T12:00:00.000Z',
-  tone,
-  title: `Тревога ${id}`,
-  text: `Текст ${id}`,
-  ack: false,
-});
 
 test('min: the header, the status line of one shelf, two full tiles and the refill below 60 %', async () => {
   await renderDemoApp('/device/demo-min', () => storeRunningDemo('min'));
@@ -83,7 +72,7 @@ test('max: chips in table order, air temperature first; a chip switches the bars
 });
 
 test('three newest open alerts; "OK" acknowledges one and brings the fourth', async () => {
-  const alerts = [alert('e', 'block'), alert('d'), { ...alert('x'), ack: true }, alert('c', 'info'), alert('b'), alert('a')];
+  const alerts = [demoAlert('e', 'block'), demoAlert('d'), { ...demoAlert('x'), ack: true }, demoAlert('c', 'info'), demoAlert('b'), demoAlert('a')];
   await renderDemoApp('/device/demo-min', () => storeRunningDemo('min', { alerts }));
   const titles = () => within(screen.getByTestId('demo-alerts')).getAllByText(/^Тревога/).map((text) => text.props.children);
   expect(titles()).toEqual(['Тревога e', 'Тревога d', 'Тревога c']);

@@ -3,13 +3,15 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as demoTick from '@/demo/tick';
-import type { DemoAlert, DemoState } from '@/demo';
+import type { DemoState } from '@/demo';
 import { TICK_MS } from '@/demo';
 import { runTicks, startRun } from '@/demo/__fixtures__/demoRun';
 import { DemoLivePanel, SensorTiles } from '@/demo/screens';
 import { compactTilesPerRow } from '@/demo/screens/live/SensorTiles';
 import { advance, renderDemoApp, storeRunningDemo } from '@/demo/screens/__fixtures__/renderDemoApp';
 import type { Device } from '@/devices';
+
+import { demoAlert } from '../__fixtures__/demoAlert';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -21,17 +23,6 @@ const spokenTiles = (root: ReactTestInstance) =>
   within(root).getAllByTestId('sensor-tile').map((tile) => tile.props.accessibilityLabel as string);
 const buttonNames = (root: ReactTestInstance) =>
   within(root).queryAllByRole('button').map((button) => button.props.accessibilityLabel ?? within(button).getByText(/./).props.children);
-
-const alert = (id: string, tone: DemoAlert['tone'] = 'warn'): DemoAlert => ({
-  id,
-  kind: 'lowWater',
-  simMinute: 600,
-  at: '2026-12-01T12:00:00.000Z',
-  tone,
-  title: `Тревога ${id}`,
-  text: `Текст ${id}`,
-  ack: false,
-});
 
 function renderPanel(demo: DemoState, device: Device) {
   const handlers = { onRefill: jest.fn(), onAck: jest.fn(), onResetAlarm: jest.fn() };
@@ -115,7 +106,7 @@ describe('DemoLivePanel of a given demo and device', () => {
 
   test('a leak, three of five open alerts, "OK" to its handler; no refill at 60 % and more', () => {
     const { state, device } = startRun('mid');
-    const alerts = [alert('e', 'block'), alert('d'), { ...alert('x'), ack: true }, alert('c', 'info'), alert('b'), alert('a')];
+    const alerts = [demoAlert('e', 'block'), demoAlert('d'), { ...demoAlert('x'), ack: true }, demoAlert('c', 'info'), demoAlert('b'), demoAlert('a')];
     const handlers = renderPanel({ ...state, alerts, sensors: { ...state.sensors, leak: true } }, { ...device, tankLevelPct: 60, alarm: 'leak' });
     expect(spokenTiles(screen.root)[1]).toBe('Датчик протечки: МОКРО, авария');
     expect(within(screen.getByTestId('demo-alerts')).getAllByText(/^Тревога/).map((text) => text.props.children)).toEqual([

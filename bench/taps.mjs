@@ -44,7 +44,9 @@ if (!otherBuild && (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(join(a
 }
 const blankDir = join(root, '.bench', 'blank-tabs');
 if (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(join(blankDir, 'index.html'))) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDir], {
+  // --clear: Metro's cache is shared with bench/blank-app, whose router context would otherwise be
+  // reused here (same package file, same settings) and this export would hold that app's screen.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankDir], {
     cwd: join(root, 'bench', 'blank-tabs-app'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

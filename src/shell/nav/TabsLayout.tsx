@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { Palette, Space, useInsets } from '../ui';
 import { DrawTabsAhead } from './DrawTabsAhead';
@@ -25,6 +25,11 @@ const tabWithErrorBoundary: ComponentProps<typeof Tabs>['screenLayout'] = ({ rou
   return route.name === TABS[0].route ? <DrawTabsAhead navigation={navigation}>{tab}</DrawTabsAhead> : tab;
 };
 
+// The bar slides in over 250 ms when it is first drawn and after the keyboard hid it. The web has
+// no keyboard to hide it, and Animated there draws the bar again in every frame of the slide, on the
+// main thread, just when the first screen is loading: so on the web the bar is simply shown.
+const BAR_SHOWS = Platform.OS === 'web' ? { show: { animation: 'timing' as const, config: { duration: 0 } } } : undefined;
+
 export function TabsLayout() {
   const insets = useInsets();
   const { fontScale } = useWindowDimensions();
@@ -36,6 +41,7 @@ export function TabsLayout() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
+        tabBarVisibilityAnimationConfig: BAR_SHOWS,
         tabBarActiveTintColor: Palette.green,
         tabBarInactiveTintColor: Palette.textMuted,
         tabBarStyle: {

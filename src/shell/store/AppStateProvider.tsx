@@ -47,6 +47,10 @@ export function AppStateProvider({ children, deps, notifier }: Props) {
     [deps, notifier, refused],
   );
   const [held, setHeld] = useState<Held>(() => make(accounts?.stored() ?? null));
+  // The documents are read and the devices listed while the screens are first drawn, rather than
+  // after: the state changes only once the store is started below. Called on the store React
+  // keeps (not in the initializer, which development mode runs twice); a second call does nothing.
+  held.store.prepare();
   const [notice, setNotice] = useState<string | null>(null);
   const [running] = useState(laterCallback);
 

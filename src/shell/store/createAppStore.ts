@@ -90,6 +90,11 @@ export type AppStore = StateStore<StoreState> & {
   commitDevice: DeviceSlice['commitDevice'];
   /** The `AppState` of the current snapshot; the same object until the state changes. */
   getAppState: () => AppState;
+  /**
+   * Begins hydrating before the store is in use: the documents are read and the devices listed
+   * while the first screen is drawn, and the state changes once `start` is called.
+   */
+  prepare: () => void;
   /** Subscribes the reactions and hydrates; the returned function tears the store down. */
   start: () => () => void;
 };
@@ -163,21 +168,59 @@ export function createAppStore(deps: StoreDeps): AppStore {
     return app;
   }
 
+  // Hydration happens once per store, begun by `prepare` or the first `start`. It gives up when the
+  // store is torn down before it ends, and begins again with the next `start`; a remount of a
+  // hydrated store only resubscribes.
+  let running = false;
+  let tornDown = false;
+  let hydrating = false;
+  // What a hydration begun before `start` waits on before it changes the state.
+  let startGate: { promise: Promise<void>; open: () => void } | null = null;
+  function whenStarted(): Promise<void> | null {
+    if (running) return null;
+    if (!startGate) {
+      let open = () => {};
+      const promise = new Promise<void>((resolve) => (open = resolve));
+      startGate = { promise, open };
+    }
+    return startGate.promise;
+  }
+  function hydrate() {
+    if (hydrating || store.getState().hydrated) return;
+    hydrating = true;
+    const ended = () => void (hydrating = false);
+    void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown, devicesWriter.foundJournal, whenStarted).then(
+      () => {
+        ended();
+        // Given up on a teardown, but started again since.
+        if (running) hydrate();
+      },
+      (error: unknown) => {
+        ended();
+        throw error;
+      },
+    );
+  }
+
   function start(): () => void {
-    let tornDown = false;
+    running = true;
+    tornDown = false;
+    // Resolved now, taken up after this returns: the reactions below are subscribed by then.
+    startGate?.open();
+    startGate = null;
     const stops = reactions.map((reaction) => reaction(store, storeStorage.storage));
     const adoptDeps = { transport: deps.transport, whileAdopting: storeStorage.whileAdopting, devicesWriter };
     const adopt = (key: string, text: string | null) => adoptStoredDocument(store, adoptDeps, key, text);
     if (deps.tabs) stops.push(deps.tabs.connect(adopt, (listener) => followDemoRuns(store, listener)));
     // Every change is written at once; what could not be stored yet gets one more try as the app goes.
     if (deps.onHide) stops.push(deps.onHide(storeStorage.retryFailed));
-    // Hydration happens once per store; a remount of the same store only resubscribes.
-    if (!store.getState().hydrated) void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown, devicesWriter.foundJournal);
+    hydrate();
     return () => {
+      running = false;
       tornDown = true;
       stops.forEach((stop) => stop());
     };
   }
 
-  return { ...store, commitDevice: deviceSlice.commitDevice, getAppState, start };
+  return { ...store, commitDevice: deviceSlice.commitDevice, getAppState, prepare: hydrate, start };
 }

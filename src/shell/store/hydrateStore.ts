@@ -7,7 +7,7 @@ import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_JOURNAL_KEY, 
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 
-async function listDevicesOr(transport: DeviceTransport, fallback: () => Device[]): Promise<Device[]> {
+async function listDevicesOr<T>(transport: DeviceTransport, fallback: () => T): Promise<Device[] | T> {
   try {
     return await transport.listDevices();
   } catch {
@@ -43,12 +43,18 @@ function withDemoDevice(stored: Device[] | null, demoDevice: Device | null): Dev
 /**
  * Restores the persisted documents into the store and the transport, then marks
  * the store hydrated. Does nothing more once `isTornDown` says so.
+ *
+ * `whenStarted` lets the reading, the seed and the listing begin before the store is in use (while
+ * the first screen is still being drawn) and holds back every change to the state until it is: a
+ * change under a screen half drawn would have it drawn again from the start. It answers null once
+ * the store is in use.
  */
 export async function hydrateStore(
   store: StateStore<StoreState>,
   { transport, storage }: Pick<StoreDeps, 'transport' | 'storage'>,
   isTornDown: () => boolean,
   onJournal: () => void = () => {},
+  whenStarted: () => Promise<void> | null = () => null,
 ): Promise<void> {
   const [devicesDocument, demoDocument, sproutsDocument, notificationsDocument, journalDocument] = await Promise.all([
     storage.loadJSON(DEVICES_KEY),
@@ -83,7 +89,16 @@ export async function hydrateStore(
   if (sprouts?.posts) restored.posts = sprouts.posts;
   if (sprouts?.reports) restored.reports = sprouts.reports;
   if (sprouts?.hiddenAuthors) restored.hiddenAuthors = sprouts.hiddenAuthors;
-  store.setState(restored);
+  // The restored slices go in as soon as the store is in use; the seed and the listing need not wait.
+  const startedForRestore = whenStarted();
+  let restoredIn: true | Promise<boolean> = true;
+  if (startedForRestore) {
+    restoredIn = startedForRestore.then(() => {
+      if (isTornDown()) return false;
+      store.setState(restored);
+      return true;
+    });
+  } else store.setState(restored);
 
   // The list is asked for once the seed is answered: with several cloud instances sharing the
   // requests, a list sent beside the seed could be read before the seed is stored.
@@ -94,16 +109,16 @@ export async function hydrateStore(
   // If listing failed (or the cloud did not even answer the seed), writing an empty list would
   // wipe the stored devices; keep them instead.
   const keepStored = () => mergeWithStored(store.getState().devices, storedDevices);
-  if (seedRefusal === NO_CLOUD_MESSAGE) {
-    store.setState({ devices: keepStored(), hydrated: true });
-    return;
-  }
-  let listed = true;
-  const devices = await listDevicesOr(transport, () => {
-    listed = false;
-    return keepStored();
-  });
+  let listed = seedRefusal !== NO_CLOUD_MESSAGE;
+  const listing = listed
+    ? await listDevicesOr(transport, () => {
+        listed = false;
+        return null;
+      })
+    : null;
+  if (restoredIn !== true && !(await restoredIn)) return;
   if (isTornDown()) return;
+  const devices = listing ?? keepStored();
   if (seedRefusal === null || !listed) {
     store.setState({ devices, hydrated: true });
     return;

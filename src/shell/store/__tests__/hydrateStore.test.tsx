@@ -19,6 +19,7 @@ import {
   perform,
   makeDevice,
   makeLivedInDevice,
+  makeStoreDeps,
   renderHydratedStore,
   renderStore,
   resetWorld,
@@ -27,6 +28,7 @@ import {
   storeDocument,
   storeText,
 } from '@/shell/store/__fixtures__/storeFixtures';
+import { createAppStore } from '@/shell/store/createAppStore';
 import { createStateStore } from '@/shell/store/createStateStore';
 import { hydrateStore } from '@/shell/store/hydrateStore';
 import { createInitialState, INITIAL_LEDGER, INITIAL_POSTS } from '@/shell/store/initialState';
@@ -179,6 +181,69 @@ test('the list is only taken after the transport has listed, and hydrated set wi
   expect(current()).toMatchObject({ devices: [], hydrated: false });
   await advance(1);
   expect(current()).toMatchObject({ devices: [{ id: 'a' }], hydrated: true });
+});
+
+describe('begun before the store is started (while the first screen is drawn)', () => {
+  async function preparedStore() {
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+    await storeDocument('demo.v1', { ...makeDemo('a'), device: makeDevice({ id: 'a', demo: true }) });
+    jest.clearAllMocks();
+    const deps = makeStoreDeps();
+    const seed = jest.spyOn(deps.transport, 'seed');
+    const store = createAppStore(deps);
+    store.prepare();
+    store.prepare();
+    return { store, seed };
+  }
+
+  test('reads, seeds and lists at once, but changes nothing and writes nothing until started', async () => {
+    const { store, seed } = await preparedStore();
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect(store.getState()).toMatchObject({ devices: [], demo: null, hydrated: false });
+    expect(setItem).not.toHaveBeenCalled();
+
+    // The listing is already in hand: starting takes no second wait.
+    const stop = store.start();
+    await flushPromises();
+    expect(store.getState()).toMatchObject({ devices: [{ id: 'a' }], demo: { deviceId: 'a' }, hydrated: true });
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(expect.arrayContaining(['grovik:devices.v1', 'grovik:demo.v1']));
+    stop();
+  });
+
+  test('started while it lists: the restored demo comes first, the list when the listing ends', async () => {
+    const { store } = await preparedStore();
+    await flushPromises();
+    const stop = store.start();
+    await flushPromises();
+    expect(store.getState()).toMatchObject({ devices: [], demo: { deviceId: 'a' }, hydrated: false });
+
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+    expect(store.getState()).toMatchObject({ devices: [{ id: 'a' }], hydrated: true });
+    stop();
+  });
+
+  test('started and torn down before the reads end: nothing is seeded, changed or written, and a new start hydrates', async () => {
+    const { store, seed } = await preparedStore();
+    const stop = store.start();
+    stop();
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+    expect(store.getState().hydrated).toBe(false);
+    expect(seed).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+
+    const again = store.start();
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+    expect(store.getState()).toMatchObject({ devices: [{ id: 'a' }], hydrated: true });
+    expect(seed).toHaveBeenCalledTimes(1);
+    again();
+  });
 });
 
 /** Storage keys written (+) or removed (-), in the order the platform was asked. */

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 
 import type { Device, DeviceCommand } from '@/devices';
 import { kindTitles } from '@/devices';
@@ -35,6 +35,9 @@ export function DeviceScreen({ id }: Props) {
   const openShelf = useCallback((shelfId: string) => router.push(shelfHref(id, shelfId)), [router, id]);
   const send = useCallback((command: DeviceCommand) => void run(() => sendCommand(id, command)), [run, sendCommand, id]);
   const resetAlarm = useCallback(() => send({ type: 'ackAlarm' }), [send]);
+  // The shelf cards, most of the screen's cost and mostly below the fold, follow in the frame after
+  // the heading and the device's own card, so the screen opens sooner.
+  const shelvesOf = useDeferredValue<string | null>(id, null);
 
   // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".
   if (!heading) return hydrated ? <TitleScreen title="Устройство не найдено" /> : <Screen />;
@@ -48,7 +51,7 @@ export function DeviceScreen({ id }: Props) {
       {/* The live panel of the running demo; its alarm reset goes through `send` like the other commands. */}
       <DeviceDemoPanel id={id} onResetAlarm={resetAlarm} />
       <DeviceInfoCard id={id} busy={busy} send={send} />
-      <DeviceShelves id={id} onOpen={openShelf} />
+      {shelvesOf !== null ? <DeviceShelves id={shelvesOf} onOpen={openShelf} /> : null}
     </Screen>
   );
 }

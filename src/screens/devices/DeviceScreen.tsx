@@ -35,8 +35,8 @@ export function DeviceScreen({ id }: Props) {
   const openShelf = useCallback((shelfId: string) => router.push(shelfHref(id, shelfId)), [router, id]);
   const send = useCallback((command: DeviceCommand) => void run(() => sendCommand(id, command)), [run, sendCommand, id]);
   const resetAlarm = useCallback(() => send({ type: 'ackAlarm' }), [send]);
-  // The shelf cards, most of the screen's cost and mostly below the fold, follow in the frame after
-  // the heading and the device's own card, so the screen opens sooner.
+  // The shelf cards, most of what the screen draws, follow in the frame after the heading and the
+  // device's own card, so the screen opens sooner.
   const shelvesOf = useDeferredValue<string | null>(id, null);
 
   // Until the stored devices are loaded, an id is not yet unknown: a deep link shows a blank page, not "not found".

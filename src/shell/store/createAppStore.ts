@@ -171,13 +171,12 @@ export function createAppStore(deps: StoreDeps): AppStore {
   // Hydration happens once per store, begun by `prepare` or the first `start`. It gives up when the
   // store is torn down before it ends, and begins again with the next `start`; a remount of a
   // hydrated store only resubscribes.
-  let running = false;
-  let tornDown = false;
+  let phase: 'made' | 'running' | 'stopped' = 'made';
   let hydrating = false;
   // What a hydration begun before `start` waits on before it changes the state.
   let startGate: { promise: Promise<void>; open: () => void } | null = null;
   function whenStarted(): Promise<void> | null {
-    if (running) return null;
+    if (phase === 'running') return null;
     if (!startGate) {
       let open = () => {};
       const promise = new Promise<void>((resolve) => (open = resolve));
@@ -188,23 +187,18 @@ export function createAppStore(deps: StoreDeps): AppStore {
   function hydrate() {
     if (hydrating || store.getState().hydrated) return;
     hydrating = true;
-    const ended = () => void (hydrating = false);
-    void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => tornDown, devicesWriter.foundJournal, whenStarted).then(
-      () => {
-        ended();
-        // Given up on a teardown, but started again since.
-        if (running) hydrate();
-      },
-      (error: unknown) => {
-        ended();
-        throw error;
-      },
-    );
+    void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => phase === 'stopped', devicesWriter.foundJournal, whenStarted)
+      .finally(() => {
+        hydrating = false;
+      })
+      // Given up on a teardown, but started again since.
+      .then(() => {
+        if (phase === 'running') hydrate();
+      });
   }
 
   function start(): () => void {
-    running = true;
-    tornDown = false;
+    phase = 'running';
     // Resolved now, taken up after this returns: the reactions below are subscribed by then.
     startGate?.open();
     startGate = null;
@@ -216,11 +210,15 @@ export function createAppStore(deps: StoreDeps): AppStore {
     if (deps.onHide) stops.push(deps.onHide(storeStorage.retryFailed));
     hydrate();
     return () => {
-      running = false;
-      tornDown = true;
+      phase = 'stopped';
       stops.forEach((stop) => stop());
     };
   }
 
-  return { ...store, commitDevice: deviceSlice.commitDevice, getAppState, prepare: hydrate, start };
+  // Only a store not yet in use is prepared: one torn down reads nothing more until started again.
+  const prepare = () => {
+    if (phase === 'made') hydrate();
+  };
+
+  return { ...store, commitDevice: deviceSlice.commitDevice, getAppState, prepare, start };
 }

@@ -7,11 +7,12 @@ import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_JOURNAL_KEY, 
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 
-async function listDevicesOr<T>(transport: DeviceTransport, fallback: () => T): Promise<Device[] | T> {
+/** The transport's listing, or null when it could not list. */
+async function listingOrNull(transport: DeviceTransport): Promise<Device[] | null> {
   try {
     return await transport.listDevices();
   } catch {
-    return fallback();
+    return null;
   }
 }
 
@@ -106,20 +107,13 @@ export async function hydrateStore(
   // over the stored document, and the phone's only copy would be gone.
   const seedRefusal = storedDevices ? await seedOrRefusal(transport, storedDevices) : null;
   if (isTornDown()) return;
-  // If listing failed (or the cloud did not even answer the seed), writing an empty list would
-  // wipe the stored devices; keep them instead.
-  const keepStored = () => mergeWithStored(store.getState().devices, storedDevices);
-  let listed = seedRefusal !== NO_CLOUD_MESSAGE;
-  const listing = listed
-    ? await listDevicesOr(transport, () => {
-        listed = false;
-        return null;
-      })
-    : null;
+  const listing = seedRefusal === NO_CLOUD_MESSAGE ? null : await listingOrNull(transport);
   if (restoredIn !== true && !(await restoredIn)) return;
   if (isTornDown()) return;
-  const devices = listing ?? keepStored();
-  if (seedRefusal === null || !listed) {
+  // If listing failed (or the cloud did not even answer the seed), writing an empty list would
+  // wipe the stored devices; keep them instead.
+  const devices = listing ?? mergeWithStored(store.getState().devices, storedDevices);
+  if (seedRefusal === null || listing === null) {
     store.setState({ devices, hydrated: true });
     return;
   }

@@ -11,7 +11,7 @@ export {
   tankLevelWithin,
 } from '@/devices/deviceSchema';
 export { getPreset } from '@/devices/presets';
-export { cloneDevice, createDevice, deviceInOrder, shelfInOrder } from '@/devices/records';
+export { cloneDevice, createDevice, deviceInOrder, listedDevice, shelfInOrder } from '@/devices/records';
 export { kindTitles, NO_CLOUD_MESSAGE } from '@/devices/texts';
 export type {
   Device,

@@ -132,3 +132,20 @@ export function createDevice(
     shelves: layout.shelfNames.map((shelfName, i) => makeShelf(i + 1, shelfName, layout.traysPerShelf)),
   });
 }
+
+// Lists are never changed in place (a change makes a new list), so an index can be kept with each.
+const listIndexes = new WeakMap<readonly Device[], Map<string, Device>>();
+
+/**
+ * The listed device with this id (the first, should two share it), or undefined. Every card of a
+ * long list looks its device up after each change of the list: they share one index of it.
+ */
+export function listedDevice(devices: readonly Device[], id: string): Device | undefined {
+  let index = listIndexes.get(devices);
+  if (!index) {
+    index = new Map();
+    for (const device of devices) if (!index.has(device.id)) index.set(device.id, device);
+    listIndexes.set(devices, index);
+  }
+  return index.get(id);
+}

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import type { Shelf } from '@/devices';
+import { listedDevice, type Shelf } from '@/devices';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 
@@ -18,7 +18,7 @@ const NO_SHELVES: readonly Shelf[] = [];
 /** The device's shelf cards; a demo tick that changes no shelf leaves the list alone. */
 export const DeviceShelves = memo(function DeviceShelves({ id, onOpen }: Props) {
   const select = useCallback(
-    (app: AppState) => app.devices.find((device) => device.id === id)?.shelves ?? NO_SHELVES,
+    (app: AppState) => listedDevice(app.devices, id)?.shelves ?? NO_SHELVES,
     [id],
   );
   const shelves = useAppStore(select, sameShelves);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Device } from '@/devices';
+import { listedDevice, type Device } from '@/devices';
 import type { AppState } from '@/shell/store';
 import { useAppStore } from '@/shell/store';
 
@@ -15,7 +15,7 @@ function sameSlice<T extends object>(a: T | undefined, b: T | undefined): boolea
 function deviceSliceSelector<T extends object>(id: string, pick: (device: Device) => T): (app: AppState) => T | undefined {
   let last: { device: Device | undefined; slice: T | undefined } | null = null;
   return (app) => {
-    const device = app.devices.find((listed) => listed.id === id);
+    const device = listedDevice(app.devices, id);
     if (last === null || last.device !== device) last = { device, slice: device ? pick(device) : undefined };
     return last.slice;
   };

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import type { Device } from '@/devices';
+import { listedDevice, type Device } from '@/devices';
 
 import type { AppState, AppStore } from '@/shell/store/createAppStore';
 
@@ -58,7 +58,7 @@ export function useAppState(): AppState {
 
 /** The listed device with this id, or undefined when there is none; held as last drawn while `paused`. */
 export function useDevice(id: string, paused = false): Device | undefined {
-  const select = useCallback((app: AppState) => app.devices.find((device) => device.id === id), [id]);
+  const select = useCallback((app: AppState) => listedDevice(app.devices, id), [id]);
   return useAppStore(select, Object.is, paused);
 }
 

@@ -55,7 +55,9 @@ test('the export step leaves gzip and brotli copies of text files only', () => {
   expect(existsSync(join(dir, `${BUNDLE}.gz`))).toBe(true);
   expect(existsSync(join(dir, 'index.html.br'))).toBe(true);
   expect(existsSync(join(dir, `${ICON}.gz`))).toBe(false);
-  expect(gunzipSync(readFileSync(join(dir, `${BUNDLE}.gz`))).toString()).toBe(files[BUNDLE]);
+  expect(gunzipSync(readFileSync(join(dir, `${BUNDLE}.gz`))).toString()).toBe(readFileSync(join(dir, BUNDLE), 'utf8'));
+  // The bundle as exported, under the request to compile it whole.
+  expect(readFileSync(join(dir, BUNDLE), 'utf8')).toBe(`//# allFunctionsCalledOnLoad\n${files[BUNDLE]}`);
 });
 
 test.each([

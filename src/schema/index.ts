@@ -8,6 +8,13 @@ const FAIL: { ok: false } = { ok: false };
 
 export type GenericSchema<TInput = unknown, TOutput = TInput> = {
   readonly run: (value: unknown) => Result<TOutput>;
+  /**
+   * Whether `run` accepts the value, told without building what it would read: a long stored list
+   * is checked whole at every start, and the readings would only be thrown away.
+   */
+  readonly test: (value: unknown) => boolean;
+  /** Set when what `run` reads is the value itself, so the actions of a pipe may look at the value. */
+  readonly readsAsIs?: true;
   /** Only carried for the type: what the schema is meant to read. */
   readonly input?: TInput;
 };
@@ -16,12 +23,18 @@ type OptionalSchema<T> = GenericSchema<T | undefined> & { readonly optional: tru
 
 export type InferOutput<S> = S extends GenericSchema<unknown, infer T> ? T : never;
 
-/** A check or a change applied after a schema has accepted a value. */
-type Action<T> = { readonly act: (value: T) => Result<T> };
+/** A check or a change applied after a schema has accepted a value; `holds` is set on a check. */
+type Action<T> = { readonly act: (value: T) => Result<T>; readonly holds?: (value: T) => boolean };
 
-const schema = <T>(run: (value: unknown) => Result<T>): GenericSchema<T> => ({ run });
-const accept = <T>(test: (value: unknown) => boolean) =>
-  schema<T>((value) => (test(value) ? { ok: true, value: value as T } : FAIL));
+const schema = <T>(run: (value: unknown) => Result<T>, test = (value: unknown) => run(value).ok): GenericSchema<T> => ({
+  run,
+  test,
+});
+const accept = <T>(test: (value: unknown) => boolean): GenericSchema<T> => ({
+  run: (value) => (test(value) ? { ok: true, value: value as T } : FAIL),
+  test,
+  readsAsIs: true,
+});
 
 export const unknown = () => accept<unknown>(() => true);
 export const string = () => accept<string>((value) => typeof value === 'string');
@@ -42,30 +55,45 @@ export function custom<T>(guard: (value: unknown) => boolean): GenericSchema<T> 
 }
 
 export function nullable<T>(inner: GenericSchema<unknown, T>): GenericSchema<T | null> {
-  return schema<T | null>((value) => (value === null ? { ok: true, value: null } : inner.run(value)));
+  return {
+    run: (value) => (value === null ? { ok: true, value: null } : inner.run(value)),
+    test: (value) => value === null || inner.test(value),
+    ...(inner.readsAsIs ? { readsAsIs: true as const } : {}),
+  };
 }
 
 /** May be missing or undefined. */
 export function optional<T>(inner: GenericSchema<unknown, T>): OptionalSchema<T> {
-  return { optional: true, run: (value) => (value === undefined ? { ok: true, value: undefined } : inner.run(value)) };
+  return {
+    optional: true,
+    run: (value) => (value === undefined ? { ok: true, value: undefined } : inner.run(value)),
+    test: (value) => value === undefined || inner.test(value),
+  };
 }
 
 /** May be missing, but not present as undefined. */
 export function exactOptional<T>(inner: GenericSchema<unknown, T>): OptionalSchema<T> {
-  return { optional: true, run: (value) => inner.run(value) };
+  return { optional: true, run: (value) => inner.run(value), test: (value) => inner.test(value) };
 }
 
 export function array<T>(item: GenericSchema<unknown, T>): GenericSchema<T[]> {
-  return schema((value) => {
-    if (!Array.isArray(value)) return FAIL;
-    const items: T[] = [];
-    for (const element of value) {
-      const read = item.run(element);
-      if (!read.ok) return FAIL;
-      items.push(read.value);
-    }
-    return { ok: true, value: items };
-  });
+  return schema(
+    (value) => {
+      if (!Array.isArray(value)) return FAIL;
+      const items: T[] = [];
+      for (const element of value) {
+        const read = item.run(element);
+        if (!read.ok) return FAIL;
+        items.push(read.value);
+      }
+      return { ok: true, value: items };
+    },
+    (value) => {
+      if (!Array.isArray(value)) return false;
+      for (const element of value) if (!item.test(element)) return false;
+      return true;
+    },
+  );
 }
 
 type Entries = Record<string, GenericSchema<unknown, unknown>>;
@@ -80,36 +108,55 @@ type ObjectOutput<E extends Entries> = Simplify<
 /** A plain object with these members, read in this order; members not named are left out. */
 export function object<E extends Entries>(entries: E): GenericSchema<ObjectOutput<E>> {
   const keys = Object.keys(entries);
-  return schema((value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return FAIL;
-    const record = value as Record<string, unknown>;
-    const output: Record<string, unknown> = {};
-    for (const key of keys) {
-      const entry = entries[key];
-      const present = Object.prototype.hasOwnProperty.call(record, key);
-      if (!present && 'optional' in entry) continue;
-      const read = entry.run(present ? record[key] : undefined);
-      if (!read.ok) return FAIL;
-      if (present || read.value !== undefined) output[key] = read.value;
-    }
-    return { ok: true, value: output as ObjectOutput<E> };
-  });
+  return schema(
+    (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return FAIL;
+      const record = value as Record<string, unknown>;
+      const output: Record<string, unknown> = {};
+      for (const key of keys) {
+        const entry = entries[key];
+        const present = Object.prototype.hasOwnProperty.call(record, key);
+        if (!present && 'optional' in entry) continue;
+        const read = entry.run(present ? record[key] : undefined);
+        if (!read.ok) return FAIL;
+        if (present || read.value !== undefined) output[key] = read.value;
+      }
+      return { ok: true, value: output as ObjectOutput<E> };
+    },
+    (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+      const record = value as Record<string, unknown>;
+      for (const key of keys) {
+        const entry = entries[key];
+        const present = Object.prototype.hasOwnProperty.call(record, key);
+        if (!present && 'optional' in entry) continue;
+        if (!entry.test(present ? record[key] : undefined)) return false;
+      }
+      return true;
+    },
+  );
 }
 
 /** The schema, then each action in turn on what it gave. */
 export function pipe<T>(inner: GenericSchema<unknown, T>, ...actions: Action<NoInfer<T>>[]): GenericSchema<T> {
-  return schema((value) => {
+  const run = (value: unknown): Result<T> => {
     let read = inner.run(value);
     for (const action of actions) {
       if (!read.ok) return read;
       read = action.act(read.value);
     }
     return read;
-  });
+  };
+  // Checks alone on a value read as it is are told on the value; a change (a trim) needs the reading.
+  const checks = actions.flatMap((action) => (action.holds ? [action.holds] : []));
+  if (!inner.readsAsIs || checks.length !== actions.length) return schema(run);
+  const test = (value: unknown) => inner.test(value) && checks.every((holds) => holds(value as T));
+  return { run, test, readsAsIs: true };
 }
 
 const checkThat = <T>(test: (value: T) => boolean): Action<T> => ({
   act: (value) => (test(value) ? { ok: true, value } : FAIL),
+  holds: test,
 });
 
 export const check = <T>(test: (value: T) => boolean): Action<T> => checkThat(test);
@@ -125,14 +172,17 @@ export const trim = (): Action<string> => ({ act: (value) => ({ ok: true, value:
 
 /** The schema's reading, or `value` when it does not accept what it was given. */
 export function fallback<T>(inner: GenericSchema<unknown, T>, value: T): GenericSchema<T> {
-  return schema((input) => {
-    const read = inner.run(input);
-    return read.ok ? read : { ok: true, value };
-  });
+  return schema(
+    (input) => {
+      const read = inner.run(input);
+      return read.ok ? read : { ok: true, value };
+    },
+    () => true,
+  );
 }
 
 export function is<T>(reader: GenericSchema<unknown, T>, value: unknown): value is T {
-  return reader.run(value).ok;
+  return reader.test(value);
 }
 
 export function safeParse<T>(

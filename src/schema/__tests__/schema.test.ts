@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import * as v from '@/schema';
 
 const record = v.object({
@@ -29,6 +31,34 @@ test.each<[string, unknown, boolean]>([
   ['null', null, false],
 ])('%s: accepted %s', (_, value, accepted) => {
   expect(v.is(record, value)).toBe(accepted);
+  expect(v.safeParse(record, value).success).toBe(accepted);
+});
+
+test('telling whether a value reads agrees with reading it, for values near and far from the schema', () => {
+  // A trim before a check: the check looks at the reading, not at the value given.
+  const trimmed = v.object({ name: v.pipe(v.string(), v.trim(), v.nonEmpty()), list: v.pipe(v.array(v.number()), v.maxLength(2)) });
+  const near = fc.record(
+    {
+      id: fc.oneof(fc.string({ maxLength: 4 }), fc.integer()),
+      count: fc.oneof(fc.integer({ min: -2, max: 2 }), fc.double(), fc.constant(Number.NaN)),
+      note: fc.oneof(fc.string(), fc.constant(undefined), fc.integer()),
+      tag: fc.oneof(fc.constantFrom('a', 'b', 'c'), fc.constant(undefined)),
+      parent: fc.oneof(fc.string(), fc.constant(null), fc.constant(undefined)),
+      flags: fc.array(fc.oneof(fc.boolean(), fc.integer()), { maxLength: 3 }),
+      kind: fc.oneof(fc.constant(true), fc.boolean()),
+      name: fc.constantFrom('', '  ', ' сад ', 'x'),
+      list: fc.array(fc.oneof(fc.integer(), fc.string()), { maxLength: 3 }),
+    },
+    { requiredKeys: [] },
+  );
+  fc.assert(
+    fc.property(fc.oneof(near, fc.anything()), (value) => {
+      for (const schema of [record, trimmed] as v.GenericSchema<unknown, unknown>[]) {
+        expect(v.is(schema, value)).toBe(v.safeParse(schema, value).success);
+      }
+    }),
+    { numRuns: 2000 },
+  );
 });
 
 test('parsing keeps the named members in schema order and leaves the others out', () => {

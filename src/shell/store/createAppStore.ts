@@ -187,7 +187,7 @@ export function createAppStore(deps: StoreDeps): AppStore {
   function hydrate() {
     if (hydrating || store.getState().hydrated) return;
     hydrating = true;
-    void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => phase === 'stopped', devicesWriter.foundJournal, whenStarted)
+    void hydrateStore(store, { ...deps, storage: storeStorage.storage }, () => phase === 'stopped', devicesWriter, whenStarted)
       .finally(() => {
         hydrating = false;
       })

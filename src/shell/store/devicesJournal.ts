@@ -62,7 +62,35 @@ export type DevicesWriter = {
   tookJournal: (ids: readonly string[]) => void;
   /** Hydration read a journal: the first list written folds it in, and it goes. */
   foundJournal: () => void;
+  /**
+   * Hydration read this device document. When the list it ends with is that document's very
+   * content, the list is not written again: the stored text already says it.
+   */
+  foundList: (document: unknown) => void;
 };
+
+/** Whether two values read from JSON hold the same JSON: members in any order, arrays in theirs. */
+export function sameJSON(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJSON(a[i], b[i])) return false;
+    return true;
+  }
+  // Counted rather than listed: a list of 500 devices holds thousands of records. A member that is
+  // undefined has no JSON form, so it counts as missing.
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  let members = 0;
+  for (const key in recordA) {
+    if (recordA[key] === undefined) continue;
+    members += 1;
+    if (!sameJSON(recordA[key], recordB[key])) return false;
+  }
+  for (const key in recordB) if (recordB[key] !== undefined) members -= 1;
+  return members === 0;
+}
 
 /** `isAdopting` says when a change is another instance's, already stored: nothing is written for it. */
 export function createDevicesWriter(isAdopting: () => boolean = () => false): DevicesWriter {
@@ -73,6 +101,8 @@ export function createDevicesWriter(isAdopting: () => boolean = () => false): De
   // Whether a journal may be stored (from an earlier start, another tab or this writer) that no
   // list written since holds.
   let journalStored = false;
+  // The device document as hydration read it, until the list it ends with is written or not.
+  let storedList: unknown = undefined;
 
   function writeJournal(storage: DocumentStorage, devices: readonly Device[]) {
     const records = devices.filter((device) => unfolded.has(device.id) || folding.has(device.id));
@@ -108,6 +138,13 @@ export function createDevicesWriter(isAdopting: () => boolean = () => false): De
       if (!savesFor(next, prev).devices || isAdopting()) return;
       const { devices } = next;
       const getDevices = () => store.getState().devices;
+      if (!prev.hydrated) {
+        // The end of hydration: with many devices, rewriting the list as it was read costs the first
+        // screen a frame. A journal read beside it is folded into a list written anyway.
+        const unchanged = !journalStored && sameJSON(devices, storedList);
+        storedList = undefined;
+        if (unchanged) return;
+      }
       if (!prev.hydrated || devices.length <= WHOLE_LIST_UP_TO || !sameOrder(devices, prev.devices)) {
         writeList(storage, devices, getDevices);
         return;
@@ -128,6 +165,9 @@ export function createDevicesWriter(isAdopting: () => boolean = () => false): De
     },
     foundJournal: () => {
       journalStored = true;
+    },
+    foundList: (document) => {
+      storedList = document;
     },
     tookJournal: (ids) => {
       journalStored = true;

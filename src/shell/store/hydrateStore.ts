@@ -4,6 +4,7 @@ import type { StateStore } from '@/shell/store/createStateStore';
 import { demoReadWhole, readDemoDocument, readDemoDocumentDevice } from '@/shell/store/demoDocument';
 import { devicesJournalReadWhole, readDevicesJournal, withJournal } from '@/shell/store/devicesJournal';
 import { devicesReadWhole, readDevicesDocument , DEMO_KEY, DEVICES_JOURNAL_KEY, DEVICES_KEY, NOTIFICATIONS_KEY, SPROUTS_KEY , notificationsReadWhole, readNotificationsDocument , readSproutsDocument, sproutsReadWhole } from '@/shell/store/documents';
+import type { DevicesWriter } from '@/shell/store/devicesJournal';
 import type { StoreDeps } from '@/shell/store/storeDeps';
 import type { StoreState } from '@/shell/store/types';
 
@@ -54,7 +55,7 @@ export async function hydrateStore(
   store: StateStore<StoreState>,
   { transport, storage }: Pick<StoreDeps, 'transport' | 'storage'>,
   isTornDown: () => boolean,
-  onJournal: () => void = () => {},
+  found: Pick<DevicesWriter, 'foundJournal' | 'foundList'> = { foundJournal: () => {}, foundList: () => {} },
   whenStarted: () => Promise<void> | null = () => null,
 ): Promise<void> {
   const [devicesDocument, demoDocument, sproutsDocument, notificationsDocument, journalDocument] = await Promise.all([
@@ -68,7 +69,8 @@ export async function hydrateStore(
 
   const demo = readDemoDocument(demoDocument);
   const journal = readDevicesJournal(journalDocument);
-  if (journalDocument !== null) onJournal();
+  if (journalDocument !== null) found.foundJournal();
+  found.foundList(devicesDocument);
   const storedList = readDevicesDocument(devicesDocument);
   const storedDevices = withDemoDevice(withJournal(storedList, journal), readDemoDocumentDevice(demoDocument, demo));
   const sprouts = readSproutsDocument(sproutsDocument);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Device, DeviceCommand } from '@/devices';
 import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
-import { JOURNAL_MAX_RECORDS, readDevicesJournal, WHOLE_LIST_UP_TO, withJournal } from '@/shell/store/devicesJournal';
+import { JOURNAL_MAX_RECORDS, readDevicesJournal, sameJSON, WHOLE_LIST_UP_TO, withJournal } from '@/shell/store/devicesJournal';
 import {
   flushPromises,
   makeDevice,
@@ -152,4 +152,19 @@ test.each<[string, Device[] | null, Device[] | null, string[] | null]>([
 test('a journal record that is not a device is dropped, the others kept', () => {
   expect(readDevicesJournal({ records: [makeDevice({ id: 'a' }), { id: 'broken' }] })?.map((device) => device.id)).toEqual(['a']);
   expect(readDevicesJournal('not a journal')).toBeNull();
+});
+
+// Hydration leaves the stored list alone when the listed devices are its very content.
+test.each<[string, unknown, unknown, boolean]>([
+  ['members in another order', [{ id: 'a', shelves: [{ n: 1, m: null }] }], [{ shelves: [{ m: null, n: 1 }], id: 'a' }], true],
+  ['an undefined member and a missing one', { id: 'a', ssid: undefined }, { id: 'a' }, true],
+  ['a member missing on the other side', { id: 'a', ssid: 'x' }, { id: 'a' }, false],
+  ['a member more on the other side', { id: 'a' }, { id: 'a', demo: true }, false],
+  ['a nested value changed', [{ shelves: [{ n: 1 }] }], [{ shelves: [{ n: 2 }] }], false],
+  ['elements in another order', [1, 2], [2, 1], false],
+  ['a list and a record with its indexes', ['x'], { 0: 'x' }, false],
+  ['null and an empty record', null, {}, false],
+  ['a number and its text', 1, '1', false],
+])('same JSON: %s → %s', (_, a, b, same) => {
+  expect([sameJSON(a, b), sameJSON(b, a)]).toEqual([same, same]);
 });

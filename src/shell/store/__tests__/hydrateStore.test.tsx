@@ -255,14 +255,47 @@ function storageCalls(): string[] {
   return calls.sort(([a], [b]) => a - b).map(([, call]) => call);
 }
 
+// A stored tank level beyond 100 reads back as 100, so the listed devices are not the stored text.
+const listedOtherThanStored = () => makeDevice({ id: 'a', tankLevelPct: 140 });
+
 test('at the end of hydration every document is written: devices, sprouts, the demo, then the notifications setting', async () => {
-  await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+  await storeDocument('devices.v1', [listedOtherThanStored()]);
   jest.clearAllMocks();
 
   await renderHydratedStore();
 
   expect(storageCalls()).toEqual(['+grovik:devices.v1', '+grovik:sprouts.v1', '-grovik:demo.v1', '+grovik:notifications.v1']);
+  await expect(storedDocument('devices.v1')).resolves.toEqual([{ ...listedOtherThanStored(), tankLevelPct: 100 }]);
   await expect(storedDocument('sprouts.v1')).resolves.toEqual({ ledger: INITIAL_LEDGER, posts: INITIAL_POSTS });
+});
+
+describe('a stored device list the listing repeats member for member', () => {
+  // Stored with its members in another order than the app writes them: the same JSON all the same.
+  const storedText = JSON.stringify([makeDevice({ id: 'b' }), makeDevice({ id: 'a' })].map((device) => Object.fromEntries(Object.entries(device).reverse())));
+
+  test('is not written again at the end of hydration; the other documents are', async () => {
+    await AsyncStorage.setItem(`${STORAGE_PREFIX}${DEVICES_KEY}`, storedText);
+    jest.clearAllMocks();
+
+    const { current } = await renderHydratedStore();
+
+    expect(current().devices.map((device) => device.id)).toEqual(['b', 'a']);
+    expect(storageCalls()).toEqual(['+grovik:sprouts.v1', '-grovik:demo.v1', '+grovik:notifications.v1']);
+    await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}${DEVICES_KEY}`)).resolves.toBe(storedText);
+  });
+
+  test('is written by the first change after hydration', async () => {
+    await AsyncStorage.setItem(`${STORAGE_PREFIX}${DEVICES_KEY}`, storedText);
+    const { current } = await renderHydratedStore();
+    jest.clearAllMocks();
+
+    perform(() => current().addProvisionedDevice(makeDevice({ id: 'c' })));
+    await flushPromises();
+
+    expect(storageCalls()).toEqual(['+grovik:devices.v1']);
+    const written = (await storedDocument('devices.v1')) as Device[];
+    expect(written.map((device) => device.id)).toEqual(['c', 'b', 'a']);
+  });
 });
 
 test('nothing is written before hydration; a device added meanwhile is listed and written once hydrated', async () => {
@@ -286,7 +319,7 @@ test('nothing is written before hydration; a device added meanwhile is listed an
 });
 
 test('the double mount of development mode hydrates once and ends like a single mount', async () => {
-  await storeDocument('devices.v1', [makeDevice({ id: 'a' }), makeDevice({ id: 'b' })]);
+  await storeDocument('devices.v1', [listedOtherThanStored(), makeDevice({ id: 'b' })]);
   jest.clearAllMocks();
   const seed = jest.spyOn(transport, 'seed');
   const seen: AppState[] = [];

@@ -153,21 +153,23 @@ const blankBase = await serve(blankDir);
 /** A fresh profile at 4× CPU; `storage` is written before the first load, `firstText` watched from it. */
 async function openPage(base, path, { storage, firstText } = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'ru-RU' });
-  const seed = storage
-    ? `if (!sessionStorage.getItem('__seeded')) {
-        const entries = ${JSON.stringify(storage)};
-        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-        sessionStorage.setItem('__seeded', '1');
-      }`
-    : '';
   const watch = firstText ? `__bench.watchFirst(${JSON.stringify(firstText)});` : '';
-  await context.addInitScript({ content: `${PAGE_HELPERS}\n${seed}\n${watch}` });
+  await context.addInitScript({ content: `${PAGE_HELPERS}\n${watch}` });
   const page = await context.newPage();
   const problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
+  if (storage) {
+    // Stored on a plain file of the same origin, before the page that is timed: in a script run at
+    // every navigation, 500 devices' document (about 1 MB of text) was parsed and stored again
+    // inside the measured load, which a returning user's load never does.
+    await page.goto(`${base}/manifest.json`);
+    await page.evaluate((entries) => {
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    }, storage);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
   if (path !== null) await page.goto(base + path);

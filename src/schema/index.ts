@@ -150,7 +150,11 @@ export function pipe<T>(inner: GenericSchema<unknown, T>, ...actions: Action<NoI
   // Checks alone on a value read as it is are told on the value; a change (a trim) needs the reading.
   const checks = actions.flatMap((action) => (action.holds ? [action.holds] : []));
   if (!inner.readsAsIs || checks.length !== actions.length) return schema(run);
-  const test = (value: unknown) => inner.test(value) && checks.every((holds) => holds(value as T));
+  const test = (value: unknown) => {
+    if (!inner.test(value)) return false;
+    for (const holds of checks) if (!holds(value as T)) return false;
+    return true;
+  };
   return { run, test, readsAsIs: true };
 }
 

@@ -49,7 +49,7 @@ function withDemoDevice(stored: Device[] | null, demoDevice: Device | null): Dev
  * `whenStarted` lets the reading, the seed and the listing begin before the store is in use (while
  * the first screen is still being drawn) and holds back every change to the state until it is: a
  * change under a screen half drawn would have it drawn again from the start. It answers null once
- * the store is in use.
+ * the store is in use. `found` tells the device list's writer what the stored documents held.
  */
 export async function hydrateStore(
   store: StateStore<StoreState>,

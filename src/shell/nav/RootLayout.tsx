@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBrowserBackGuard } from '../platform';
-import { AppStateProvider } from '../store';
+import { AppStateProvider, prepareAppState } from '../store';
 import { OverlayRoomProvider, Palette, useOverlayRoom } from '../ui';
 import { alertNotifier, followNotificationTaps } from './alertNotifier';
 import { keepScreensOnReset } from './keepMountedScreens';
@@ -20,6 +20,15 @@ import { STACK_SCREENS } from './tabs';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 // Before the router starts following the browser's history, so a screen can take Back first.
 installBrowserBackGuard();
+
+/**
+ * Begins the app's store before React draws anything: the stored documents are read, and the cloud
+ * asked for the devices, while the router sets up and draws the first screen. `RootLayout` takes
+ * that store over. Called by the app's entry, after the router has been registered.
+ */
+export function startAppEarly() {
+  prepareAppState(alertNotifier);
+}
 
 type Props = {
   /** Drawn above every screen, tabs and headers included (the demo overlay). */

@@ -1,6 +1,6 @@
 export { lazyScreen } from './lazyScreen';
 export { NotFoundScreen } from './NotFoundScreen';
-export { RootLayout } from './RootLayout';
+export { RootLayout, startAppEarly } from './RootLayout';
 export { ErrorBoundary, ScreenErrorBoundary } from './RouteErrorBoundary';
 export { TabIcon } from './TabIcon';
 export { TabsLayout } from './TabsLayout';

@@ -28,7 +28,40 @@ function laterCallback() {
   return { set: (next: () => void) => void (callback = next), call: () => callback() };
 }
 
+type LaterCallback = ReturnType<typeof laterCallback>;
+
 type Held = { store: AppStore; deps: StoreDeps; credential: CloudCredential | null };
+
+/** The real outside world's store for this credential; `refused` is told when the cloud refuses it. */
+function makeReal(credential: CloudCredential | null, refused: LaterCallback, notifier: Notifier | undefined): Held {
+  const made = { ...realStoreDeps(credential, refused.call), notifier };
+  return { store: createAppStore(made), deps: made, credential };
+}
+
+// The store made before React draws anything, for the first provider of the real outside world.
+let prepared: { held: Held; refused: LaterCallback; notifier: Notifier | undefined } | null = null;
+
+/**
+ * Makes the app's store and begins hydrating it before the first screen is drawn: the documents
+ * are read, and the devices listed, while the router sets up and draws. The first
+ * `AppStateProvider` without `deps` and with the same `notifier` takes this store over; until then
+ * it changes nothing and writes nothing. Call it once, from the app's entry.
+ */
+export function prepareAppState(notifier?: Notifier): void {
+  if (prepared) return;
+  const refused = laterCallback();
+  const held = makeReal(cloudAccounts?.stored() ?? null, refused, notifier);
+  held.store.prepare();
+  prepared = { held, refused, notifier };
+}
+
+/** The prepared store's parts, once, for a provider that matches it. */
+function takePrepared(deps: StoreDeps | undefined, notifier: Notifier | undefined) {
+  if (deps || !prepared || prepared.notifier !== notifier) return null;
+  const taken = prepared;
+  prepared = null;
+  return taken;
+}
 
 /**
  * Owns the app's state for the life of the UI; wrap the whole navigation stack in it once. In a
@@ -37,16 +70,16 @@ type Held = { store: AppStore; deps: StoreDeps; credential: CloudCredential | nu
  */
 export function AppStateProvider({ children, deps, notifier }: Props) {
   const accounts = deps ? null : cloudAccounts;
+  // Taken in the initializers: development mode runs them twice, and a second provider finds none.
+  const [early] = useState(() => takePrepared(deps, notifier));
   // Plain holders rather than refs: the store's deps call them later, never while rendering.
-  const [refused] = useState(laterCallback);
+  const [refused] = useState(() => early?.refused ?? laterCallback());
   const make = useCallback(
-    (credential: CloudCredential | null): Held => {
-      const made = deps ?? { ...realStoreDeps(credential, refused.call), notifier };
-      return { store: createAppStore(made), deps: made, credential };
-    },
+    (credential: CloudCredential | null): Held =>
+      deps ? { store: createAppStore(deps), deps, credential } : makeReal(credential, refused, notifier),
     [deps, notifier, refused],
   );
-  const [held, setHeld] = useState<Held>(() => make(accounts?.stored() ?? null));
+  const [held, setHeld] = useState<Held>(() => early?.held ?? make(accounts?.stored() ?? null));
   // The documents are read and the devices listed while the screens are first drawn, rather than
   // after: the state changes only once the store is started below. Called on the store React
   // keeps (not in the initializer, which development mode runs twice); a second call does nothing.

@@ -1,5 +1,5 @@
 export { type AccountSession, useAccount } from '@/shell/store/accountSession';
-export { AppStateProvider } from '@/shell/store/AppStateProvider';
+export { AppStateProvider, prepareAppState } from '@/shell/store/AppStateProvider';
 export type { AppState } from '@/shell/store/createAppStore';
 export type { PlantingResult } from '@/shell/store/createPlantingActions';
 export { devicesStoredAtStart } from '@/shell/store/devicesStoredAtStart';

@@ -11,7 +11,7 @@ import { deviceSchema, type Device } from '@/devices';
 import { transport } from '@/devices/link';
 import { LIST_DELAY_MS, MockCloudTransport, SEND_DELAY_MS } from '@/devices/testing';
 import type { AppState } from '@/shell/store';
-import { AppStateProvider, useAppState } from '@/shell/store';
+import { AppStateProvider, prepareAppState, useAppState } from '@/shell/store';
 import { createDocumentStorage, DEMO_KEY, DEVICES_KEY, SPROUTS_KEY, STORAGE_PREFIX } from '@/shell/store/testing';
 import {
   advance,
@@ -668,4 +668,65 @@ describe('mutated documents, straight through hydration', () => {
       { numRuns: 300 },
     );
   }, 120000);
+});
+
+describe('begun from the entry, before anything is drawn', () => {
+  const notifierOf = (supported: boolean) => ({ supported, askPermission: async () => 'granted' as const, show: () => {} });
+  const getItem = () => AsyncStorage.getItem as jest.Mock;
+  const devicesReads = () => getItem().mock.calls.filter(([key]) => key === `${STORAGE_PREFIX}${DEVICES_KEY}`).length;
+
+  function renderWith(notifier: ReturnType<typeof notifierOf>) {
+    const seen: AppState[] = [];
+    function Probe() {
+      seen.push(useAppState());
+      return null;
+    }
+    const screen = render(
+      <AppStateProvider notifier={notifier}>
+        <Probe />
+      </AppStateProvider>,
+    );
+    return { ...screen, current: () => seen[seen.length - 1] };
+  }
+
+  test('the documents are read and the devices listed before the provider; the provider takes that store over', async () => {
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+    jest.clearAllMocks();
+    const seed = jest.spyOn(transport, 'seed');
+    const notifier = notifierOf(true);
+
+    prepareAppState(notifier);
+    await flushPromises();
+    expect([devicesReads(), seed.mock.calls.length, setItem.mock.calls.length]).toEqual([1, 1, 0]);
+
+    const { current } = renderWith(notifier);
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+    expect(current()).toMatchObject({ hydrated: true, notificationsSupported: true });
+    expect(current().devices.map((device) => device.id)).toEqual(['a']);
+    // Nothing read or seeded twice; the rest of hydration went on as ever.
+    expect([devicesReads(), seed.mock.calls.length]).toEqual([1, 1]);
+    expect(storageCalls()).toEqual(['+grovik:sprouts.v1', '-grovik:demo.v1', '+grovik:notifications.v1']);
+    seed.mockRestore();
+  });
+
+  test('a provider with another notifier makes its own store; the prepared one waits for its own provider', async () => {
+    await storeDocument('devices.v1', [makeDevice({ id: 'a' })]);
+    const prepared = notifierOf(true);
+    prepareAppState(prepared);
+    await flushPromises();
+    jest.clearAllMocks();
+
+    const other = renderWith(notifierOf(false));
+    await advance(LIST_DELAY_MS);
+    await flushPromises();
+    expect(other.current()).toMatchObject({ hydrated: true, notificationsSupported: false });
+    expect(devicesReads()).toBe(1);
+    other.unmount();
+
+    const own = renderWith(prepared);
+    await flushPromises();
+    expect(own.current()).toMatchObject({ hydrated: true, notificationsSupported: true });
+    expect(devicesReads()).toBe(1);
+  });
 });

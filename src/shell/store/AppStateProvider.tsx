@@ -70,7 +70,7 @@ function takePrepared(deps: StoreDeps | undefined, notifier: Notifier | undefine
  */
 export function AppStateProvider({ children, deps, notifier }: Props) {
   const accounts = deps ? null : cloudAccounts;
-  // Taken in the initializers: development mode runs them twice, and a second provider finds none.
+  // Taken once, in an initializer (React keeps its first result when development mode runs it twice).
   const [early] = useState(() => takePrepared(deps, notifier));
   // Plain holders rather than refs: the store's deps call them later, never while rendering.
   const [refused] = useState(() => early?.refused ?? laterCallback());

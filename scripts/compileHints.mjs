@@ -6,6 +6,9 @@
 // the first taps run: at 4× CPU, the first open of a device spent about 20 ms compiling the stack's
 // push, its header and the device screen, and the first card of the list waited about 90 ms for
 // compiling. Other browsers read a comment.
+//
+// The cost: the whole bundle is compiled before it runs. Served from this machine at full speed,
+// with no download to overlap the compiling with, the cold load comes about 30 ms later.
 
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

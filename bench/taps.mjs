@@ -155,21 +155,26 @@ async function openPage(base, path, { storage, firstText } = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'ru-RU' });
   const watch = firstText ? `__bench.watchFirst(${JSON.stringify(firstText)});` : '';
   await context.addInitScript({ content: `${PAGE_HELPERS}\n${watch}` });
+  if (storage) {
+    // Stored from a plain file of the same origin in a tab of its own, before the page that is
+    // timed: in a script run at every navigation, 500 devices' document (about 1 MB of text) was
+    // parsed and stored again inside the measured load, which a returning user's load never does.
+    // Not in the timed page itself: a load that follows another page of its origin in the same tab
+    // finds a renderer already started, which took the blank list from about 590 to 390 ms, and
+    // the blank app's loads all start in a new one.
+    const seeding = await context.newPage();
+    await seeding.goto(`${base}/manifest.json`);
+    await seeding.evaluate((entries) => {
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    }, storage);
+    await seeding.close();
+  }
   const page = await context.newPage();
   const problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
-  if (storage) {
-    // Stored on a plain file of the same origin, before the page that is timed: in a script run at
-    // every navigation, 500 devices' document (about 1 MB of text) was parsed and stored again
-    // inside the measured load, which a returning user's load never does.
-    await page.goto(`${base}/manifest.json`);
-    await page.evaluate((entries) => {
-      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-    }, storage);
-  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
   if (path !== null) await page.goto(base + path);

@@ -90,7 +90,10 @@ export function array<T>(item: GenericSchema<unknown, T>): GenericSchema<T[]> {
     },
     (value) => {
       if (!Array.isArray(value)) return false;
-      for (const element of value) if (!item.test(element)) return false;
+      // Indexed, not iterated: at start this runs before the engine has optimised anything, and
+      // an iterator per list costs more than the checks of its elements.
+      const itemTest = item.test;
+      for (let i = 0; i < value.length; i++) if (!itemTest(value[i])) return false;
       return true;
     },
   );
@@ -108,6 +111,11 @@ type ObjectOutput<E extends Entries> = Simplify<
 /** A plain object with these members, read in this order; members not named are left out. */
 export function object<E extends Entries>(entries: E): GenericSchema<ObjectOutput<E>> {
   const keys = Object.keys(entries);
+  const memberTests = keys.map((key) => entries[key].test);
+  const memberOptional = keys.map((key) => 'optional' in entries[key]);
+  // A plain object's member that is not undefined is its own, unless Object.prototype has one of
+  // that name: only then, or when the value is missing, need it be asked whether it is its own.
+  const memberInherited = keys.map((key) => key in Object.prototype);
   return schema(
     (value) => {
       if (typeof value !== 'object' || value === null || Array.isArray(value)) return FAIL;
@@ -126,11 +134,16 @@ export function object<E extends Entries>(entries: E): GenericSchema<ObjectOutpu
     (value) => {
       if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
       const record = value as Record<string, unknown>;
-      for (const key of keys) {
-        const entry = entries[key];
-        const present = Object.prototype.hasOwnProperty.call(record, key);
-        if (!present && 'optional' in entry) continue;
-        if (!entry.test(present ? record[key] : undefined)) return false;
+      const plain = Object.getPrototypeOf(record) === Object.prototype;
+      for (let i = 0; i < keys.length; i++) {
+        const member = record[keys[i]];
+        if (member !== undefined && plain && !memberInherited[i]) {
+          if (!memberTests[i](member)) return false;
+          continue;
+        }
+        const present = Object.prototype.hasOwnProperty.call(record, keys[i]);
+        if (!present && memberOptional[i]) continue;
+        if (!memberTests[i](present ? member : undefined)) return false;
       }
       return true;
     },
@@ -150,11 +163,17 @@ export function pipe<T>(inner: GenericSchema<unknown, T>, ...actions: Action<NoI
   // Checks alone on a value read as it is are told on the value; a change (a trim) needs the reading.
   const checks = actions.flatMap((action) => (action.holds ? [action.holds] : []));
   if (!inner.readsAsIs || checks.length !== actions.length) return schema(run);
-  const test = (value: unknown) => {
-    if (!inner.test(value)) return false;
-    for (const holds of checks) if (!holds(value as T)) return false;
-    return true;
-  };
+  const innerTest = inner.test;
+  // One check (a text's length) is by far the most common: told without a loop.
+  const [onlyCheck] = checks;
+  const test =
+    checks.length === 1
+      ? (value: unknown) => innerTest(value) && onlyCheck(value as T)
+      : (value: unknown) => {
+          if (!innerTest(value)) return false;
+          for (const holds of checks) if (!holds(value as T)) return false;
+          return true;
+        };
   return { run, test, readsAsIs: true };
 }
 

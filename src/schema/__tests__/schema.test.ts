@@ -61,6 +61,26 @@ test('telling whether a value reads agrees with reading it, for values near and 
   );
 });
 
+test('only a record\'s own members count, however the record was made', () => {
+  const named = v.object({ id: v.string(), toString: v.optional(v.string()), constructor: v.custom<unknown>((value) => value !== undefined) });
+  const own = { id: 'a', constructor: 'c' };
+  const inheriting = Object.assign(Object.create({ id: 'a' }), { constructor: 'c' });
+  const bare = Object.assign(Object.create(null), own);
+  const cases: [unknown, boolean][] = [
+    [own, true],
+    // A member named as one of Object.prototype's is not read from the prototype.
+    [{ id: 'a' }, false],
+    [{ ...own, toString: 'x' }, true],
+    [inheriting, false],
+    [bare, true],
+    [Object.assign(Object.create(null), { id: 'a' }), false],
+  ];
+  for (const [value, accepted] of cases) {
+    expect(v.is(named, value)).toBe(accepted);
+    expect(v.safeParse(named, value).success).toBe(accepted);
+  }
+});
+
 test('parsing keeps the named members in schema order and leaves the others out', () => {
   const read = v.safeParse(record, { extra: 1, kind: true, flags: [], parent: 'p', count: 0, id: 'x' });
   expect(read.success && JSON.stringify(read.output)).toBe('{"id":"x","count":0,"parent":"p","flags":[],"kind":true}');

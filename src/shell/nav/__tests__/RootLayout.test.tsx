@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { STACK_STUBS } from '../__fixtures__/routeStubs';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { RootLayout } from '../RootLayout';
 import { TabsLayout } from '../TabsLayout';
@@ -12,16 +13,22 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.reject(new Error('no splash here'))),
 }));
 
+// Every route the layouts declare exists, or the router warns about each one it lacks.
+const TABS = {
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': () => <Text>devices tab</Text>,
+  '(tabs)/stats': () => <Text>stats tab</Text>,
+  '(tabs)/shop': () => <Text>shop tab</Text>,
+  '(tabs)/library': () => <Text>library tab</Text>,
+  '(tabs)/profile': () => <Text>profile tab</Text>,
+};
+
 function renderApp(initialUrl: string) {
   return renderRouter(
     {
+      ...STACK_STUBS,
       _layout: () => <RootLayout />,
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': () => <Text>devices tab</Text>,
-      '(tabs)/stats': () => <Text>stats tab</Text>,
-      '(tabs)/shop': () => <Text>shop tab</Text>,
-      '(tabs)/library': () => <Text>library tab</Text>,
-      '(tabs)/profile': () => <Text>profile tab</Text>,
+      ...TABS,
       'device/[id]': () => <Text>device screen</Text>,
     },
     { initialUrl },
@@ -65,9 +72,9 @@ describe('an address with no screen', () => {
   function renderWithNotFound(initialUrl: string) {
     return renderRouter(
       {
+        ...STACK_STUBS,
         _layout: () => <RootLayout />,
-        '(tabs)/_layout': TabsLayout,
-        '(tabs)/index': () => <Text>devices tab</Text>,
+        ...TABS,
         'device/[id]': () => <Text>device screen</Text>,
         '+not-found': NotFoundScreen,
       },

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { readErrorReports } from '@/shell/platform';
 
+import { STACK_STUBS, stub } from '../__fixtures__/routeStubs';
 import { RootLayout } from '../RootLayout';
 import { ErrorBoundary } from '../RouteErrorBoundary';
 import { TabsLayout } from '../TabsLayout';
@@ -20,12 +21,22 @@ function Fragile({ name }: { name: string }) {
   return <Text>{`${name} drawn`}</Text>;
 }
 
+// Every route the layouts declare exists, or the router warns about each one it lacks.
+const ROUTES = {
+  ...STACK_STUBS,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': () => <Text>devices tab</Text>,
+  '(tabs)/stats': stub('stats'),
+  '(tabs)/shop': stub('shop'),
+  '(tabs)/library': stub('library'),
+  '(tabs)/profile': stub('profile'),
+};
+
 function renderApp(initialUrl: string) {
   return renderRouter(
     {
+      ...ROUTES,
       _layout: () => <RootLayout />,
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': () => <Text>devices tab</Text>,
       '(tabs)/profile': () => <Fragile name="profile" />,
       'device/[id]': () => <Fragile name="device" />,
     },
@@ -73,11 +84,7 @@ test('should the shell itself fail, the router\u2019s boundary shows the same sc
     return <RootLayout />;
   }
   renderRouter(
-    {
-      _layout: { default: FragileShell, ErrorBoundary },
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': () => <Text>devices tab</Text>,
-    },
+    { ...ROUTES, _layout: { default: FragileShell, ErrorBoundary } },
     { initialUrl: '/' },
   );
   expect(screen.getByText('Что-то пошло не так')).toBeTruthy();

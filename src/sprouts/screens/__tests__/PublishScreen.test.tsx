@@ -76,7 +76,8 @@ test.each([
   press('Опубликовать');
   press(done);
   expect(pathname()).toBe(from);
-  act(() => router.back());
+  // The profile reads the kept error reports again as it shows.
+  await act(async () => router.back());
   expect(pathname()).toBe('/profile');
 });
 

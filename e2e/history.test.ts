@@ -74,7 +74,7 @@ test('a cart line outlives Back, Forward, a reload on a deep link and Back past 
 });
 
 async function toAccessPointStep(page: Page) {
-  await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+  await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
   await button(page, 'Добавить устройство').click();
   await stepShows(page, 'Какое устройство добавляем', 'Шаг 1 из 6');
   await button(page, 'Модульный стеллаж').click();
@@ -111,7 +111,7 @@ test('Back steps through the add-device flow with the draft kept, and leaves fro
     await stepShows(page, 'Какое устройство добавляем', 'Шаг 1 из 6');
     await browserBack(page);
     await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
     await visible(page, 'Кухня').waitFor();
   });
 });
@@ -159,7 +159,7 @@ test('Back during the transfer asks first; leaving, the device is still stored a
     await eventually(async () => ((await stored(page, DEVICES_STORAGE_KEY)) as unknown[] | null)?.length ?? 0, 2, 8000);
     await eventually(() => page.getByText(/^ID GK-\d+ · /).locator('visible=true').count(), 2);
     await page.reload();
-    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
     await eventually(() => page.getByText(/^ID GK-\d+ · /).locator('visible=true').count(), 2);
   });
 }, 90000);

@@ -92,7 +92,7 @@ journey('add a rack beside a stored shelf through all six steps, the password no
     page.on('framenavigated', (frame) => urls.push(frame.url()));
     page.on('console', (message) => consoleTexts.push(message.text()));
     await page.bringToFront();
-    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
     await visible(page, 'Подоконник').waitFor();
     await button(page, 'Добавить устройство').click();
     await page.waitForURL('**/add-device');
@@ -171,7 +171,7 @@ journey('add a rack beside a stored shelf through all six steps, the password no
   step('back leads to the list the flow was opened from, the rack at its head', async (page) => {
     await backLink(page).click();
     await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
     await expect(deviceCards(page).count()).resolves.toBe(2);
     await expect(deviceCards(page).nth(0).textContent()).resolves.toMatch(/^Модульный стеллажМодульный стеллаж.*GK-77700011/);
     await expect(deviceCards(page).nth(1).textContent()).resolves.toContain('Подоконник');
@@ -192,7 +192,7 @@ journey('add a rack beside a stored shelf through all six steps, the password no
     await page.bringToFront();
   }),
   reload('the rack still heads the list, nothing set aside as damaged', async (page) => {
-    await page.getByRole('heading', { name: 'Устройства' }).waitFor();
+    await page.getByRole('heading', { name: 'Устройства', exact: true }).waitFor();
     await expect(deviceCards(page).nth(0).textContent()).resolves.toContain('GK-77700011');
     await visible(page, 'ID GK-77700011 · Облако (мок) · питание вкл').waitFor();
     await expect(everyStoredText(page)).resolves.not.toContain('.damaged');
